@@ -1,0 +1,113 @@
+// The saved campaign record: its shape, its defaults, the chapter rule and its two-way text form.
+// Pure TypeScript so the play controller and the tests can use it without React.
+
+export interface Progress {
+  /** Index of the current mission, equal to the missions completed; 100 means the campaign is done. */
+  readonly missionIndex: number;
+  /** Coins or kills counted towards the current mission; back to 0 at each completion. */
+  readonly missionProgress: number;
+  readonly coins: number;
+  readonly kills: number;
+  /** Last chapter whose opening dialogue was shown, -1 while none has. */
+  readonly introSeen: number;
+  /** Members written by another build of the game: kept and written back, never used. */
+  readonly [carried: string]: unknown;
+}
+
+export const INITIAL_PROGRESS: Progress = Object.freeze({
+  missionIndex: 0,
+  missionProgress: 0,
+  coins: 0,
+  kills: 0,
+  introSeen: -1,
+});
+
+export const PROGRESS_KEY = 'brinewick_progress_v1';
+
+const LAST_CHAPTER = 9;
+const MISSIONS_PER_CHAPTER = 10;
+
+export function chapterOf(missionIndex: number): number {
+  return Math.min(LAST_CHAPTER, Math.floor(missionIndex / MISSIONS_PER_CHAPTER));
+}
+
+type FieldName = 'missionIndex' | 'missionProgress' | 'coins' | 'kills' | 'introSeen';
+
+// The lowest value each field can hold without breaking a screen or the game loop. Nothing caps
+// the top: a mission index past the last mission simply shows the finished campaign.
+const FIELD_MINIMUM: Readonly<Record<FieldName, number>> = {
+  missionIndex: 0,
+  missionProgress: 0,
+  coins: 0,
+  kills: 0,
+  introSeen: -1,
+};
+
+const FIELDS = Object.keys(FIELD_MINIMUM) as readonly FieldName[];
+
+function isField(name: string): name is FieldName {
+  return Object.prototype.hasOwnProperty.call(FIELD_MINIMUM, name);
+}
+
+// Carried names are arbitrary text ("__proto__" included), so they are defined, never assigned:
+// assignment of "__proto__" would swap the record's prototype instead of adding a member.
+function defineMember(target: Record<string, unknown>, name: string, value: unknown): void {
+  Object.defineProperty(target, name, {
+    value,
+    enumerable: true,
+    writable: true,
+    configurable: true,
+  });
+}
+
+function member(name: string, value: unknown): string {
+  const text = JSON.stringify(value);
+  return text === undefined ? '' : `${JSON.stringify(name)}:${text}`;
+}
+
+/** The record as compact JSON: the five fields in their order, then carried members as read. */
+export function encodeProgress(p: Progress): string {
+  const parts: string[] = [];
+  for (const name of FIELDS) parts.push(member(name, p[name]));
+  for (const name of Object.keys(p)) {
+    if (!isField(name)) parts.push(member(name, p[name]));
+  }
+  return `{${parts.filter((part) => part !== '').join(',')}}`;
+}
+
+function isPlainObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * The record behind the inner text that storage delivered. Anything that is not the text of a
+ * JSON object gives the defaults. A field holding something that would break the game (not a
+ * whole number, or below its range) is put back to its default with one warning per record.
+ */
+export function decodeProgress(value: unknown): Progress {
+  if (typeof value !== 'string') return INITIAL_PROGRESS;
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(value);
+  } catch {
+    return INITIAL_PROGRESS;
+  }
+  if (!isPlainObject(parsed)) return INITIAL_PROGRESS;
+
+  const record: Record<string, unknown> = {};
+  const mended: FieldName[] = [];
+  for (const name of FIELDS) {
+    const stored = Object.prototype.hasOwnProperty.call(parsed, name) ? parsed[name] : undefined;
+    const sound =
+      typeof stored === 'number' && Number.isInteger(stored) && stored >= FIELD_MINIMUM[name];
+    if (stored !== undefined && !sound) mended.push(name);
+    record[name] = sound ? stored : INITIAL_PROGRESS[name];
+  }
+  for (const name of Object.keys(parsed)) {
+    if (!isField(name)) defineMember(record, name, parsed[name]);
+  }
+  if (mended.length > 0) {
+    console.warn(`[progress] saved record had unusable ${mended.join(', ')}; using the defaults`);
+  }
+  return record as Progress;
+}
