@@ -1,0 +1,279 @@
+// One frame of play: the hero walks and slides along shores, the sword swings, every enemy
+// comes back, chases, wanders, is knocked back and bumps into the hero, and coins are picked
+// up and come back. What happened is reported as a list of events, in the order it happened.
+// This runs on every display frame over every enemy and coin of the world, so it allocates
+// nothing but the list it returns.
+import { HERO_SPEED, type GameState, type Hero } from './state';
+import { ISLANDS, isWalkable, type Random } from './world';
+
+export interface StepInput {
+  x: number;
+  y: number;
+  attack: boolean;
+}
+
+export type StepEvent =
+  | { type: 'swing' }
+  | { type: 'kill'; boss: boolean }
+  | { type: 'hit' }
+  | { type: 'death' }
+  | { type: 'coin' };
+
+// Events carry no per-frame data, so every step can share these frozen records.
+const SWING: StepEvent = Object.freeze({ type: 'swing' });
+const KILL: StepEvent = Object.freeze({ type: 'kill', boss: false });
+const KILL_BOSS: StepEvent = Object.freeze({ type: 'kill', boss: true });
+const HIT: StepEvent = Object.freeze({ type: 'hit' });
+const DEATH: StepEvent = Object.freeze({ type: 'death' });
+const COIN: StepEvent = Object.freeze({ type: 'coin' });
+
+// A thumb resting on the joystick should not walk the hero.
+const DEAD_ZONE = 0.12;
+const HERO_KNOCK_DECAY = 9;
+const ENEMY_KNOCK_DECAY = 8;
+// A slide slower than this (sum of both components) is over.
+const KNOCK_STOP = 5;
+
+const SWING_TIME = 0.22;
+const SWING_COOLDOWN = 0.32;
+// The blade reaches this far past the edge of the enemy's body.
+const SWORD_REACH = 62;
+// Right up close the sword hits all round.
+const SWORD_CLOSE = 40;
+// Cosine of the widest angle off the facing the blade still reaches (about 98.6 degrees).
+const SWORD_CONE = -0.15;
+const SWORD_KNOCK = 460;
+const SWORD_KNOCK_BOSS = 260;
+const HIT_FLASH = 0.18;
+const SWORD_STUN = 0.35;
+const ENEMY_RESPAWN = 9;
+
+// Enemies this far from the hero sleep, which keeps the frame cheap.
+const FREEZE_DIST = 900;
+// The hero still counts as on an island while wading this far past its rim.
+const ISLAND_MARGIN = 30;
+const CHASE_RANGE = 250;
+const CHASE_RANGE_BOSS = 420;
+const WANDER_RADIUS = 90;
+const WANDER_SPEED = 0.35;
+const ARRIVED = 4;
+// An enemy that has just bumped the hero stands still while its cooldown is this high.
+const STAND_STILL = 0.5;
+// Enemies stay this far inside their island's rim.
+const LEASH_MARGIN = 30;
+const CONTACT_MARGIN = 16;
+const CONTACT_INVULN = 1.1;
+const CONTACT_COOLDOWN = 0.8;
+const CONTACT_KNOCK = 420;
+
+// Coins are picked up inside a square around the hero, not a circle.
+const COIN_REACH = 30;
+const COIN_RETURN = 18;
+
+const TAU = Math.PI * 2;
+
+/** Moves the hero towards (nx, ny), sliding along one axis when the other would leave the ground. */
+function moveWithCollision(actor: Hero, nx: number, ny: number, open: number): void {
+  if (isWalkable(nx, ny, open)) {
+    actor.x = nx;
+    actor.y = ny;
+  } else if (isWalkable(nx, actor.y, open)) {
+    actor.x = nx;
+  } else if (isWalkable(actor.x, ny, open)) {
+    actor.y = ny;
+  }
+}
+
+/**
+ * Advances the state by dt seconds with the first `open` bridges open. `random` only picks
+ * wander targets; pass a seeded source to replay a run.
+ */
+export function step(
+  state: GameState,
+  dt: number,
+  input: StepInput,
+  open: number,
+  random: Random = Math.random,
+): StepEvent[] {
+  const events: StepEvent[] = [];
+  // A broken frame time (negative, NaN, endless) would poison the clock for the whole visit.
+  if (!(dt > 0 && dt < Infinity)) dt = 0;
+  const time = (state.time += dt);
+  const hero = state.hero;
+
+  // Hero movement.
+  let ix = input.x;
+  let iy = input.y;
+  let m = Math.sqrt(ix * ix + iy * iy);
+  if (!(m < Infinity)) {
+    ix = 0;
+    iy = 0;
+    m = 0;
+  }
+  if (m > 1) {
+    ix /= m;
+    iy /= m;
+  }
+  hero.moving = m > DEAD_ZONE;
+  if (hero.moving) {
+    const l = Math.sqrt(ix * ix + iy * iy);
+    hero.fx = ix / l;
+    hero.fy = iy / l;
+    moveWithCollision(hero, hero.x + ix * HERO_SPEED * dt, hero.y + iy * HERO_SPEED * dt, open);
+  }
+
+  // Hero knockback.
+  if (hero.kx !== 0 || hero.ky !== 0) {
+    moveWithCollision(hero, hero.x + hero.kx * dt, hero.y + hero.ky * dt, open);
+    const f = Math.max(0, 1 - HERO_KNOCK_DECAY * dt);
+    hero.kx *= f;
+    hero.ky *= f;
+    if (Math.abs(hero.kx) + Math.abs(hero.ky) < KNOCK_STOP) {
+      hero.kx = 0;
+      hero.ky = 0;
+    }
+  }
+
+  // Hero timers.
+  hero.invuln = Math.max(0, hero.invuln - dt);
+  hero.swing = Math.max(0, hero.swing - dt);
+  hero.swingCd = Math.max(0, hero.swingCd - dt);
+
+  const enemies = state.enemies;
+  const n = enemies.length;
+  const hx = hero.x;
+  const hy = hero.y;
+
+  // Sword: every enemy in reach is hit once, where it stood at the start of the step.
+  if (input.attack && hero.swingCd <= 0) {
+    hero.swing = SWING_TIME;
+    hero.swingCd = SWING_COOLDOWN;
+    events.push(SWING);
+    const fx = hero.fx;
+    const fy = hero.fy;
+    for (let k = 0; k < n; k++) {
+      const e = enemies[k];
+      if (!e.alive) continue;
+      const dx = e.x - hx;
+      const dy = e.y - hy;
+      let d = Math.sqrt(dx * dx + dy * dy);
+      if (d === 0) d = 1;
+      if (d >= SWORD_REACH + e.size / 2) continue;
+      if (d >= SWORD_CLOSE && (dx * fx + dy * fy) / d <= SWORD_CONE) continue;
+      e.hp -= 1;
+      e.flash = HIT_FLASH;
+      const knock = e.boss ? SWORD_KNOCK_BOSS : SWORD_KNOCK;
+      e.kx = (dx / d) * knock;
+      e.ky = (dy / d) * knock;
+      if (e.hitCd < SWORD_STUN) e.hitCd = SWORD_STUN;
+      if (e.hp <= 0) {
+        e.alive = false;
+        e.respawnAt = e.boss ? Infinity : time + ENEMY_RESPAWN;
+        events.push(e.boss ? KILL_BOSS : KILL);
+      }
+    }
+  }
+
+  // Enemies.
+  const enemyDecay = Math.max(0, 1 - ENEMY_KNOCK_DECAY * dt);
+  for (let k = 0; k < n; k++) {
+    const e = enemies[k];
+    if (!e.alive) {
+      if (time >= e.respawnAt) {
+        e.alive = true;
+        e.hp = e.maxHp;
+        e.x = e.hx;
+        e.y = e.hy;
+      }
+      continue;
+    }
+    const vx = hx - e.x;
+    const vy = hy - e.y;
+    let d = Math.sqrt(vx * vx + vy * vy);
+    if (d === 0) d = 1;
+    if (d > FREEZE_DIST) continue;
+
+    const island = ISLANDS[e.island];
+    const ox = hx - island.x;
+    const oy = hy - island.y;
+    const onIsland = ox * ox + oy * oy < (island.r + ISLAND_MARGIN) * (island.r + ISLAND_MARGIN);
+
+    let tx: number;
+    let ty: number;
+    let speed: number;
+    if (onIsland && d < (e.boss ? CHASE_RANGE_BOSS : CHASE_RANGE)) {
+      tx = hx;
+      ty = hy;
+      speed = e.speed;
+    } else {
+      e.wanderT -= dt;
+      if (e.wanderT <= 0) {
+        const theta = random() * TAU;
+        e.wx = e.hx + Math.cos(theta) * WANDER_RADIUS;
+        e.wy = e.hy + Math.sin(theta) * WANDER_RADIUS;
+        e.wanderT = 1.5 + random() * 2;
+      }
+      tx = e.wx;
+      ty = e.wy;
+      speed = WANDER_SPEED * e.speed;
+    }
+
+    tx -= e.x;
+    ty -= e.y;
+    const l = Math.sqrt(tx * tx + ty * ty);
+    if (l > ARRIVED && e.hitCd < STAND_STILL) {
+      e.x += (tx / l) * speed * dt;
+      e.y += (ty / l) * speed * dt;
+    }
+
+    if (e.kx !== 0 || e.ky !== 0) {
+      e.x += e.kx * dt;
+      e.y += e.ky * dt;
+      e.kx *= enemyDecay;
+      e.ky *= enemyDecay;
+      if (Math.abs(e.kx) + Math.abs(e.ky) < KNOCK_STOP) {
+        e.kx = 0;
+        e.ky = 0;
+      }
+    }
+
+    const ex = e.x - island.x;
+    const ey = e.y - island.y;
+    const el = Math.sqrt(ex * ex + ey * ey);
+    const leash = island.r - LEASH_MARGIN;
+    if (el > leash) {
+      e.x = island.x + (ex / el) * leash;
+      e.y = island.y + (ey / el) * leash;
+    }
+
+    e.flash = Math.max(0, e.flash - dt);
+    e.hitCd = Math.max(0, e.hitCd - dt);
+
+    // Contact is judged from where the enemy stood when its turn began.
+    if (d < e.size / 2 + CONTACT_MARGIN && hero.invuln <= 0 && e.hitCd <= 0) {
+      hero.hp -= 1;
+      hero.invuln = CONTACT_INVULN;
+      e.hitCd = CONTACT_COOLDOWN;
+      hero.kx = (vx / d) * CONTACT_KNOCK;
+      hero.ky = (vy / d) * CONTACT_KNOCK;
+      events.push(HIT);
+      if (hero.hp <= 0) events.push(DEATH);
+    }
+  }
+
+  // Coins. A coin that returns this step waits for the next one to be picked up.
+  const coins = state.coins;
+  for (let k = 0; k < coins.length; k++) {
+    const c = coins[k];
+    if (c.takenAt === null) {
+      if (Math.abs(c.x - hx) < COIN_REACH && Math.abs(c.y - hy) < COIN_REACH) {
+        c.takenAt = time;
+        events.push(COIN);
+      }
+    } else if (time - c.takenAt > COIN_RETURN) {
+      c.takenAt = null;
+    }
+  }
+
+  return events;
+}
