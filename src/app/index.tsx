@@ -1,9 +1,2 @@
-import { Text, View } from 'react-native';
-
-export default function Home() {
-  return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text testID="home-title">Brinewick</Text>
-    </View>
-  );
-}
+// Route "/": the Home screen.
+export { Home as default } from '../menu/HomeScreen';

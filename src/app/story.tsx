@@ -1,0 +1,2 @@
+// Route "/story": the Story book.
+export { StoryScreen as default } from '../menu/StoryScreen';

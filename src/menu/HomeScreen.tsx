@@ -1,0 +1,371 @@
+// The Home screen: title over the harbour photograph, the campaign totals, the way into play, the
+// Mission log and the Story book, and the "start over" confirmation.
+import Constants from 'expo-constants';
+import { Image } from 'expo-image';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useRouter } from 'expo-router';
+import { useCallback, useMemo, useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import Animated, { FadeInDown, FadeInUp } from 'react-native-reanimated';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { CHAPTERS } from '../game/chapters';
+import { TOTAL_MISSIONS } from '../game/missions';
+import { useProgress } from '../state/progress';
+import { fonts, Icon, makeStyles, radius, spacing, useTheme } from '../theme';
+import { summarize } from './rules';
+
+// The one setting of the game: where the background photograph comes from (app.json, extra).
+const photoUrl: unknown = Constants.expoConfig?.extra?.homeBackgroundUrl;
+const PHOTO = typeof photoUrl === 'string' && photoUrl !== '' ? { uri: photoUrl } : null;
+
+// Reanimated names these after where they come from: "InUp" starts above its place and drops
+// down into it, "InDown" rises from below.
+const TITLE_ENTERING = FadeInUp.springify().damping(14);
+const LOWER_ENTERING = FadeInDown.delay(150).springify();
+
+// The gradient stays clear over the top tenth of the photograph and is solid from 85% down.
+const GRADIENT_STOPS = [0, 0.1, 0.85, 1] as const;
+
+/** The colour with no opacity, so the gradient fades through the colour itself, not through grey. */
+function clear(color: string): string {
+  return /^#[0-9a-f]{6}$/i.test(color) ? `${color}00` : 'transparent';
+}
+
+export function Home() {
+  const styles = useStyles();
+  const { colors } = useTheme();
+  const insets = useSafeAreaInsets();
+  const router = useRouter();
+  const { progress, reset } = useProgress();
+  const [confirming, setConfirming] = useState(false);
+  const [photoFailed, setPhotoFailed] = useState(false);
+
+  const summary = summarize(progress);
+  const chapter = CHAPTERS[summary.chapter];
+  const label = summary.finished ? 'Sail again' : summary.started ? 'Continue' : 'Start adventure';
+  const chapterLine =
+    summary.started && !summary.finished && chapter
+      ? `Chapter ${summary.chapter + 1}: ${chapter.title}`
+      : null;
+
+  const gradient = useMemo(
+    () =>
+      [
+        clear(colors.surfaceInverse),
+        clear(colors.surfaceInverse),
+        colors.surfaceInverse,
+        colors.surfaceInverse,
+      ] as const,
+    [colors.surfaceInverse],
+  );
+  const safeArea = useMemo(
+    () => ({ paddingTop: insets.top + spacing.xl, paddingBottom: insets.bottom + spacing.lg }),
+    [insets.top, insets.bottom],
+  );
+
+  // Without a network the photograph never arrives; the dark background stands in for it and the
+  // picture is not asked for again while this screen lives.
+  const onPhotoError = useCallback(() => {
+    console.warn('[Home] the background photograph could not be loaded');
+    setPhotoFailed(true);
+  }, []);
+  const openConfirm = useCallback(() => setConfirming(true), []);
+  const closeConfirm = useCallback(() => setConfirming(false), []);
+  const erase = useCallback(() => {
+    reset();
+    setConfirming(false);
+  }, [reset]);
+
+  return (
+    <View style={styles.screen}>
+      {PHOTO && !photoFailed ? (
+        <Image
+          source={PHOTO}
+          contentFit="cover"
+          transition={300}
+          onError={onPhotoError}
+          style={StyleSheet.absoluteFill}
+          accessible={false}
+        />
+      ) : null}
+      <LinearGradient
+        colors={gradient}
+        locations={GRADIENT_STOPS}
+        style={StyleSheet.absoluteFill}
+        pointerEvents="none"
+      />
+
+      <View style={[styles.content, safeArea]}>
+        <Animated.View entering={TITLE_ENTERING} style={styles.titleBlock}>
+          <View style={styles.badge}>
+            <Icon name="skull-crossbones" size={44} color={colors.onBrandPrimary} />
+          </View>
+          <Text testID="home-title" style={styles.title} accessibilityRole="header">
+            Brinewick
+          </Text>
+          <Text style={styles.subtitle}>Captain Wendle & the Prismara Compass</Text>
+        </Animated.View>
+
+        <View style={styles.space} />
+
+        <Animated.View entering={LOWER_ENTERING} style={styles.lowerBlock}>
+          <View testID="home-progress-card" style={styles.card}>
+            <Stat
+              glyph="map-marker-star"
+              value={`${summary.done}/${TOTAL_MISSIONS}`}
+              valueId="home-missions-count"
+              label="Missions"
+            />
+            <View style={styles.divider} />
+            <Stat
+              glyph="compass-rose"
+              value={`${summary.shards}/10`}
+              valueId="home-shards-count"
+              label="Shards"
+            />
+            <View style={styles.divider} />
+            <Stat glyph="gold" value={`${progress.coins}`} valueId="home-coins-count" label="Coins" />
+          </View>
+
+          <Pressable
+            testID="home-play-button"
+            accessibilityRole="button"
+            accessibilityLabel={chapterLine ? `${label}, ${chapterLine}` : label}
+            onPress={() => router.push('/game')}
+            style={({ pressed }) => [styles.playButton, pressed && styles.pressed]}
+          >
+            <Icon name="sail-boat" size={34} color={colors.onBrandPrimary} />
+            <View style={styles.playTexts}>
+              <Text style={styles.playLabel}>{label}</Text>
+              {chapterLine ? (
+                <Text style={styles.playChapter} numberOfLines={1}>
+                  {chapterLine}
+                </Text>
+              ) : null}
+            </View>
+          </Pressable>
+
+          <View style={styles.buttonRow}>
+            <Pressable
+              testID="home-missions-button"
+              accessibilityRole="button"
+              accessibilityLabel="Missions"
+              onPress={() => router.push('/missions')}
+              style={({ pressed }) => [styles.sideButton, pressed && styles.pressed]}
+            >
+              <Icon name="format-list-checks" size={24} color={colors.onBrandSecondary} />
+              <Text style={styles.sideLabel}>Missions</Text>
+            </Pressable>
+            <Pressable
+              testID="home-story-button"
+              accessibilityRole="button"
+              accessibilityLabel="Story book"
+              onPress={() => router.push('/story')}
+              style={({ pressed }) => [styles.sideButton, pressed && styles.pressed]}
+            >
+              <Icon name="book-open-page-variant" size={24} color={colors.onBrandSecondary} />
+              <Text style={styles.sideLabel}>Story book</Text>
+            </Pressable>
+          </View>
+
+          <Text style={styles.hint}>Move with the joystick · Tap the sword to attack</Text>
+
+          {summary.started ? (
+            <Pressable
+              testID="home-reset-button"
+              accessibilityRole="button"
+              accessibilityLabel="Start a new game"
+              hitSlop={10}
+              onPress={openConfirm}
+              style={styles.link}
+            >
+              <Text style={styles.linkText}>Start a new game</Text>
+            </Pressable>
+          ) : null}
+        </Animated.View>
+      </View>
+
+      <Modal
+        visible={confirming}
+        transparent
+        animationType="fade"
+        onRequestClose={closeConfirm}
+        statusBarTranslucent
+      >
+        <View style={styles.backdrop}>
+          <View style={styles.panel} accessibilityViewIsModal>
+            <Text style={styles.panelTitle}>Start over?</Text>
+            <Text style={styles.panelText}>
+              All missions, coins and shards on this phone will be erased.
+            </Text>
+            <View style={styles.buttonRow}>
+              <Pressable
+                testID="reset-cancel-button"
+                accessibilityRole="button"
+                accessibilityLabel="Keep playing"
+                onPress={closeConfirm}
+                style={styles.keepButton}
+              >
+                <Text style={styles.keepLabel}>Keep playing</Text>
+              </Pressable>
+              <Pressable
+                testID="reset-confirm-button"
+                accessibilityRole="button"
+                accessibilityLabel="Erase"
+                onPress={erase}
+                style={styles.eraseButton}
+              >
+                <Text style={styles.eraseLabel}>Erase</Text>
+              </Pressable>
+            </View>
+          </View>
+        </View>
+      </Modal>
+    </View>
+  );
+}
+
+function Stat({
+  glyph,
+  value,
+  valueId,
+  label,
+}: {
+  glyph: string;
+  value: string;
+  valueId: string;
+  label: string;
+}) {
+  const styles = useStyles();
+  const { colors } = useTheme();
+  return (
+    <View style={styles.stat}>
+      <Icon name={glyph} size={24} color={colors.brandPrimary} />
+      <Text testID={valueId} style={styles.statValue}>
+        {value}
+      </Text>
+      <Text style={styles.statLabel}>{label}</Text>
+    </View>
+  );
+}
+
+const useStyles = makeStyles((c) => ({
+  screen: { flex: 1, backgroundColor: c.surfaceInverse },
+  content: { flex: 1, paddingHorizontal: spacing.lg },
+  titleBlock: { alignItems: 'center' },
+  badge: {
+    width: 84,
+    height: 84,
+    borderRadius: radius.pill,
+    backgroundColor: c.brandPrimary,
+    borderWidth: 3,
+    borderColor: c.onBrandPrimary,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: spacing.md,
+  },
+  title: {
+    fontFamily: fonts.display,
+    fontSize: 48,
+    color: c.onSurfaceInverse,
+    textShadowColor: c.overlay,
+    textShadowOffset: { width: 0, height: 2 },
+    textShadowRadius: 6,
+  },
+  subtitle: {
+    fontFamily: fonts.display,
+    fontSize: 17,
+    color: c.brandSecondary,
+    textAlign: 'center',
+    marginTop: spacing.xs,
+  },
+  space: { flex: 1 },
+  lowerBlock: { gap: spacing.md },
+  card: {
+    flexDirection: 'row',
+    backgroundColor: c.surface,
+    borderRadius: radius.lg,
+    paddingVertical: spacing.md,
+  },
+  stat: { flex: 1, alignItems: 'center', gap: 2 },
+  divider: { width: StyleSheet.hairlineWidth * 2, backgroundColor: c.border, marginVertical: 4 },
+  statValue: { fontFamily: fonts.display, fontSize: 22, color: c.onSurface },
+  statLabel: { fontFamily: fonts.text, fontSize: 13, color: c.muted },
+  playButton: {
+    minHeight: 72,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.md,
+    paddingHorizontal: spacing.xl,
+    paddingVertical: spacing.sm,
+    borderRadius: radius.lg,
+    backgroundColor: c.brandPrimary,
+  },
+  playTexts: { flexShrink: 1 },
+  playLabel: { fontFamily: fonts.display, fontSize: 26, color: c.onBrandPrimary },
+  playChapter: { fontFamily: fonts.text, fontSize: 14, color: c.onBrandPrimary },
+  pressed: { transform: [{ scale: 0.97 }] },
+  buttonRow: { flexDirection: 'row', gap: spacing.md },
+  sideButton: {
+    flex: 1,
+    minHeight: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.sm,
+    borderRadius: radius.lg,
+    backgroundColor: c.brandSecondary,
+  },
+  sideLabel: { fontFamily: fonts.display, fontSize: 18, color: c.onBrandSecondary },
+  hint: {
+    fontFamily: fonts.text,
+    fontSize: 13,
+    color: c.onSurfaceInverse,
+    textAlign: 'center',
+    opacity: 0.8,
+  },
+  link: { minHeight: 44, alignSelf: 'center', justifyContent: 'center' },
+  linkText: {
+    fontFamily: fonts.text,
+    fontSize: 14,
+    color: c.onSurfaceInverse,
+    textDecorationLine: 'underline',
+  },
+  backdrop: {
+    flex: 1,
+    backgroundColor: c.overlay,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: spacing.xl,
+  },
+  panel: {
+    width: '100%',
+    maxWidth: 360,
+    backgroundColor: c.surface,
+    borderRadius: radius.lg,
+    padding: spacing.xl,
+    gap: spacing.md,
+  },
+  panelTitle: { fontFamily: fonts.display, fontSize: 26, color: c.onSurface, textAlign: 'center' },
+  panelText: { fontFamily: fonts.text, fontSize: 15, color: c.onSurface, textAlign: 'center' },
+  keepButton: {
+    flex: 1,
+    minHeight: 56,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: radius.md,
+    backgroundColor: c.surfaceTertiary,
+  },
+  keepLabel: { fontFamily: fonts.display, fontSize: 18, color: c.onSurfaceTertiary },
+  eraseButton: {
+    flex: 1,
+    minHeight: 56,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: radius.md,
+    backgroundColor: c.error,
+  },
+  eraseLabel: { fontFamily: fonts.display, fontSize: 18, color: c.onError },
+}));

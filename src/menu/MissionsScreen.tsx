@@ -1,0 +1,273 @@
+// The Mission log: every mission of the campaign by chapter, the done ones ticked, the current one
+// with its hint, the ones ahead still hidden; and the way back into play.
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { memo, useCallback, useMemo } from 'react';
+import {
+  Pressable,
+  SectionList,
+  Text,
+  View,
+  type SectionListData,
+  type SectionListRenderItem,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { CHAPTERS } from '../game/chapters';
+import { KIND_ICON, MISSIONS, TOTAL_MISSIONS, type Mission } from '../game/missions';
+import { ISLANDS } from '../game/world';
+import { useProgress } from '../state/progress';
+import { fonts, Icon, makeStyles, radius, spacing, useTheme } from '../theme';
+import { chapterOpen, missionState, type MissionState } from './rules';
+
+interface ChapterInfo {
+  key: string;
+  chapter: number;
+  title: string;
+  island: string;
+}
+
+type ChapterSection = SectionListData<Mission, ChapterInfo>;
+
+function buildSections(): ChapterSection[] {
+  return CHAPTERS.map((chapter, i) => ({
+    key: `chapter-${i}`,
+    chapter: i,
+    title: chapter.title,
+    island: ISLANDS[i]?.name ?? '',
+    data: MISSIONS.filter((m) => m.chapter === i).sort((a, b) => a.index - b.index),
+  }));
+}
+
+const missionKey = (mission: Mission) => `m-${mission.id}`;
+
+export function MissionsScreen() {
+  const styles = useStyles();
+  const { colors } = useTheme();
+  const insets = useSafeAreaInsets();
+  const router = useRouter();
+  const { from } = useLocalSearchParams<{ from?: string }>();
+  const { missionIndex } = useProgress().progress;
+
+  // Made once per opening; only the row states follow the record.
+  const sections = useMemo(() => buildSections(), []);
+  const done = Math.min(missionIndex, TOTAL_MISSIONS);
+
+  const header = useMemo(() => ({ paddingTop: insets.top + spacing.sm }), [insets.top]);
+  // Room below the last row so it can be scrolled clear of the floating button.
+  const spacer = useMemo(() => ({ height: insets.bottom + 100 }), [insets.bottom]);
+  const footer = useMemo(() => ({ bottom: insets.bottom + spacing.lg }), [insets.bottom]);
+
+  const renderItem: SectionListRenderItem<Mission, ChapterInfo> = useCallback(
+    ({ item }) => <MissionRow mission={item} state={missionState(item.index, missionIndex)} />,
+    [missionIndex],
+  );
+  const renderSectionHeader = useCallback(
+    ({ section }: { section: ChapterSection }) => (
+      <ChapterHeader section={section} open={chapterOpen(section.chapter, missionIndex)} />
+    ),
+    [missionIndex],
+  );
+
+  // From the play screen the log sits on top of it: going back returns to that very game.
+  // From Home the log makes way for the play screen, so leaving play lands on Home again.
+  const backToAdventure = useCallback(() => {
+    if (from === 'game') router.back();
+    else router.replace('/game');
+  }, [from, router]);
+
+  return (
+    <View style={styles.screen}>
+      <View style={[styles.header, header]}>
+        <Pressable
+          testID="missions-back-button"
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          hitSlop={8}
+          onPress={() => router.back()}
+          style={styles.backButton}
+        >
+          <Icon name="arrow-left" size={24} color={colors.onSurface} />
+        </Pressable>
+        <View style={styles.headerTexts}>
+          <Text style={styles.title} accessibilityRole="header">
+            Mission Log
+          </Text>
+          <Text testID="missions-progress-text" style={styles.progressText}>
+            {`${done} of ${TOTAL_MISSIONS} missions done`}
+          </Text>
+        </View>
+      </View>
+
+      <SectionList
+        testID="missions-list"
+        sections={sections}
+        keyExtractor={missionKey}
+        renderItem={renderItem}
+        renderSectionHeader={renderSectionHeader}
+        extraData={missionIndex}
+        stickySectionHeadersEnabled
+        initialNumToRender={30}
+        ListFooterComponent={<View style={spacer} />}
+      />
+
+      <View style={[styles.footer, footer]} pointerEvents="box-none">
+        <Pressable
+          testID="missions-play-button"
+          accessibilityRole="button"
+          accessibilityLabel="Back to adventure"
+          onPress={backToAdventure}
+          style={({ pressed }) => [styles.playButton, pressed && styles.pressed]}
+        >
+          <Icon name="sail-boat" size={26} color={colors.onBrandPrimary} />
+          <Text style={styles.playLabel}>Back to adventure</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const ChapterHeader = memo(function ChapterHeader({
+  section,
+  open,
+}: {
+  section: ChapterSection;
+  open: boolean;
+}) {
+  const styles = useStyles();
+  const { colors } = useTheme();
+  return (
+    <View style={styles.sectionHeader}>
+      <Icon
+        name={open ? 'island' : 'lock'}
+        size={26}
+        color={open ? colors.success : colors.muted}
+      />
+      <View style={styles.sectionTexts}>
+        <Text style={styles.sectionTitle} numberOfLines={1}>
+          {`Chapter ${section.chapter + 1}: ${section.title}`}
+        </Text>
+        <Text style={styles.sectionIsland}>{section.island}</Text>
+      </View>
+    </View>
+  );
+});
+
+const MissionRow = memo(function MissionRow({
+  mission,
+  state,
+}: {
+  mission: Mission;
+  state: MissionState;
+}) {
+  const styles = useStyles();
+  const { colors } = useTheme();
+  const ahead = state === 'ahead';
+  return (
+    <View
+      testID={`mission-row-${mission.id}`}
+      pointerEvents="none"
+      style={[styles.row, state === 'current' && styles.rowCurrent]}
+    >
+      <View style={[styles.badge, styles[BADGE_STYLE[state]]]}>
+        <Icon
+          name={state === 'done' ? 'check-bold' : KIND_ICON[mission.kind]}
+          size={20}
+          color={ahead ? colors.muted : colors.surface}
+        />
+      </View>
+      <View style={styles.rowTexts}>
+        <Text style={[styles.rowTitle, ahead && styles.rowTitleAhead]} numberOfLines={1}>
+          {`${mission.id}. ${ahead ? '???' : mission.title}`}
+        </Text>
+        {state === 'current' ? <Text style={styles.rowHint}>{mission.hint}</Text> : null}
+      </View>
+      <View style={styles.reward}>
+        <Text style={styles.rewardText}>{`+${mission.reward}`}</Text>
+      </View>
+    </View>
+  );
+});
+
+const BADGE_STYLE = {
+  done: 'badgeDone',
+  current: 'badgeCurrent',
+  ahead: 'badgeAhead',
+} as const;
+
+const useStyles = makeStyles((c) => ({
+  screen: { flex: 1, backgroundColor: c.surface },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    paddingHorizontal: spacing.lg,
+    paddingBottom: spacing.md,
+    backgroundColor: c.surface,
+    borderBottomWidth: 1,
+    borderBottomColor: c.divider,
+  },
+  backButton: {
+    width: 44,
+    height: 44,
+    borderRadius: radius.pill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: c.surfaceSecondary,
+  },
+  headerTexts: { flex: 1 },
+  title: { fontFamily: fonts.display, fontSize: 28, color: c.brandTertiary },
+  progressText: { fontFamily: fonts.text, fontSize: 14, color: c.muted },
+  sectionHeader: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.sm,
+    backgroundColor: c.surfaceSecondary,
+  },
+  sectionTexts: { flex: 1 },
+  sectionTitle: { fontFamily: fonts.display, fontSize: 18, color: c.onSurfaceSecondary },
+  sectionIsland: { fontFamily: fonts.text, fontSize: 13, color: c.muted },
+  row: {
+    minHeight: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.sm,
+  },
+  rowCurrent: { backgroundColor: c.surfaceTertiary },
+  badge: {
+    width: 36,
+    height: 36,
+    borderRadius: radius.pill,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeDone: { backgroundColor: c.success },
+  badgeCurrent: { backgroundColor: c.brandPrimary },
+  badgeAhead: { backgroundColor: c.surfaceTertiary },
+  rowTexts: { flex: 1 },
+  rowTitle: { fontFamily: fonts.text, fontSize: 15, color: c.onSurface },
+  rowTitleAhead: { color: c.muted },
+  rowHint: { fontFamily: fonts.text, fontSize: 13, color: c.onSurfaceTertiary, marginTop: 2 },
+  reward: {
+    borderRadius: radius.pill,
+    backgroundColor: c.brandSecondary,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: 2,
+  },
+  rewardText: { fontFamily: fonts.display, fontSize: 14, color: c.onBrandSecondary },
+  footer: { position: 'absolute', left: spacing.lg, right: spacing.lg, alignItems: 'stretch' },
+  playButton: {
+    minHeight: 60,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.sm,
+    borderRadius: radius.pill,
+    backgroundColor: c.brandPrimary,
+  },
+  pressed: { transform: [{ scale: 0.97 }] },
+  playLabel: { fontFamily: fonts.display, fontSize: 20, color: c.onBrandPrimary },
+}));

@@ -1,0 +1,184 @@
+// The Story book: the ten chapters' opening and closing scenes, to read again once reached.
+// Chapters the player has not reached stay secret: not one of their lines is shown.
+import { useRouter } from 'expo-router';
+import { memo, useMemo } from 'react';
+import { Pressable, ScrollView, Text, View } from 'react-native';
+import Animated, { FadeInUp } from 'react-native-reanimated';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { CHAPTERS, type DialogueLine } from '../game/chapters';
+import { ISLANDS } from '../game/world';
+import { useProgress } from '../state/progress';
+import { fonts, Icon, makeStyles, radius, spacing, useTheme } from '../theme';
+import { storyState, type StoryState } from './rules';
+
+// Each card drops into place a moment after the one above it ("InUp": it starts above its place).
+const CARD_ENTERING = CHAPTERS.map((_, i) => FadeInUp.delay(i * 50));
+
+export function StoryScreen() {
+  const styles = useStyles();
+  const { colors } = useTheme();
+  const insets = useSafeAreaInsets();
+  const router = useRouter();
+  const { progress } = useProgress();
+
+  const header = useMemo(() => ({ paddingTop: insets.top + spacing.sm }), [insets.top]);
+  const list = useMemo(() => ({ paddingBottom: insets.bottom + spacing.xl }), [insets.bottom]);
+
+  return (
+    <View style={styles.screen}>
+      <View style={[styles.header, header]}>
+        <Pressable
+          testID="story-back-button"
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          hitSlop={8}
+          onPress={() => router.back()}
+          style={styles.backButton}
+        >
+          <Icon name="arrow-left" size={24} color={colors.onSurface} />
+        </Pressable>
+        <Text style={styles.title} accessibilityRole="header">
+          Story Book
+        </Text>
+      </View>
+      <ScrollView contentContainerStyle={[styles.list, list]}>
+        {CHAPTERS.map((_, i) => (
+          <StoryCard key={i} chapter={i} state={storyState(i, progress)} />
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const StoryCard = memo(function StoryCard({
+  chapter,
+  state,
+}: {
+  chapter: number;
+  state: StoryState;
+}) {
+  const styles = useStyles();
+  const { colors } = useTheme();
+  const story = CHAPTERS[chapter];
+  const locked = state === 'locked';
+  return (
+    <Animated.View
+      testID={`story-chapter-${chapter + 1}`}
+      entering={CARD_ENTERING[chapter]}
+      style={[styles.card, locked && styles.cardLocked]}
+    >
+      <View style={styles.head}>
+        <View style={[styles.badge, styles[BADGE_STYLE[state]]]}>
+          {state === 'done' ? (
+            <Icon name="compass-rose" size={24} color={colors.onSuccess} />
+          ) : (
+            <Text style={styles.badgeNumber}>{`${chapter + 1}`}</Text>
+          )}
+        </View>
+        <View style={styles.headTexts}>
+          <Text style={[styles.cardTitle, locked && styles.cardTitleLocked]}>
+            {locked ? 'A secret chapter' : story.title}
+          </Text>
+          <Text style={styles.cardSubtitle}>
+            {locked ? 'Keep playing to unlock' : ISLANDS[chapter]?.name}
+          </Text>
+        </View>
+        {locked ? <Icon name="lock" size={22} color={colors.muted} /> : null}
+      </View>
+      {locked ? null : <Lines lines={story.intro} />}
+      {state === 'done' ? (
+        <>
+          <View style={styles.shardPill}>
+            <Icon name="star" size={16} color={colors.onBrandSecondary} />
+            <Text style={styles.shardText}>Prismara Shard found!</Text>
+          </View>
+          <Lines lines={story.outro} />
+        </>
+      ) : null}
+    </Animated.View>
+  );
+});
+
+/** A scene as running text: each line is one paragraph, its speaker in bold ahead of the words. */
+export function Lines({ lines }: { lines: readonly DialogueLine[] }) {
+  const styles = useStyles();
+  return (
+    <View style={styles.lines}>
+      {lines.map((line, i) => (
+        <Text key={i} style={styles.line}>
+          <Text style={styles.speaker}>{`${line.speaker}: `}</Text>
+          {line.text}
+        </Text>
+      ))}
+    </View>
+  );
+}
+
+const BADGE_STYLE = {
+  done: 'badgeDone',
+  unlocked: 'badgeUnlocked',
+  locked: 'badgeLocked',
+} as const;
+
+const useStyles = makeStyles((c) => ({
+  screen: { flex: 1, backgroundColor: c.surface },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    paddingHorizontal: spacing.lg,
+    paddingBottom: spacing.md,
+    borderBottomWidth: 1,
+    borderBottomColor: c.divider,
+  },
+  backButton: {
+    width: 44,
+    height: 44,
+    borderRadius: radius.pill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: c.surfaceSecondary,
+  },
+  title: { fontFamily: fonts.display, fontSize: 28, color: c.brandTertiary },
+  list: { padding: spacing.lg, gap: spacing.md },
+  card: {
+    backgroundColor: c.surfaceSecondary,
+    borderColor: c.borderStrong,
+    borderWidth: 1,
+    borderRadius: radius.lg,
+    padding: spacing.lg,
+    gap: spacing.md,
+  },
+  cardLocked: { backgroundColor: c.surfaceTertiary, borderColor: c.border },
+  head: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
+  badge: {
+    width: 40,
+    height: 40,
+    borderRadius: radius.pill,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeDone: { backgroundColor: c.success },
+  badgeUnlocked: { backgroundColor: c.brandPrimary },
+  badgeLocked: { backgroundColor: c.borderStrong },
+  badgeNumber: { fontFamily: fonts.display, fontSize: 18, color: c.onBrandPrimary },
+  headTexts: { flex: 1 },
+  cardTitle: { fontFamily: fonts.display, fontSize: 19, color: c.onSurface },
+  cardTitleLocked: { color: c.muted },
+  cardSubtitle: { fontFamily: fonts.text, fontSize: 13, color: c.muted },
+  lines: { gap: spacing.sm },
+  line: { fontFamily: fonts.text, fontSize: 15, lineHeight: 21, color: c.onSurface },
+  speaker: { fontFamily: fonts.textBold, color: c.brandTertiary },
+  shardPill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    gap: spacing.xs,
+    borderRadius: radius.pill,
+    backgroundColor: c.brandSecondary,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.xs,
+  },
+  shardText: { fontFamily: fonts.display, fontSize: 14, color: c.onBrandSecondary },
+}));
