@@ -1,0 +1,25 @@
+// The play screen's hook onto its controller: one controller per visit, started once the screen
+// has been drawn, stopped when it goes, and a fresh drawing whenever the controller says so.
+import { useEffect, useReducer, useState } from 'react';
+
+import { useProgress } from '../state/progress';
+import { createPlayController, type PlayController } from './controller';
+import { devicePlatform } from './platform';
+
+function bump(n: number): number {
+  return (n + 1) % 1000000;
+}
+
+export function useGameController(): PlayController {
+  const { progress, setProgress } = useProgress();
+  const [, redraw] = useReducer(bump, 0);
+  // The store's record at the opening is the controller's; it keeps its own mirror after that.
+  const [controller] = useState(() =>
+    createPlayController({ progress, setProgress, platform: devicePlatform, onChange: redraw }),
+  );
+  useEffect(() => {
+    controller.open();
+    return () => controller.close();
+  }, [controller]);
+  return controller;
+}
