@@ -45,19 +45,28 @@ const FIELD_MINIMUM: Readonly<Record<FieldName, number>> = {
 
 const FIELDS = Object.keys(FIELD_MINIMUM) as readonly FieldName[];
 
+const hasOwn = (target: object, name: string): boolean =>
+  Object.prototype.hasOwnProperty.call(target, name);
+
 function isField(name: string): name is FieldName {
-  return Object.prototype.hasOwnProperty.call(FIELD_MINIMUM, name);
+  return hasOwn(FIELD_MINIMUM, name);
 }
 
 // Carried names are arbitrary text ("__proto__" included), so they are defined, never assigned:
 // assignment of "__proto__" would swap the record's prototype instead of adding a member.
-function defineMember(target: Record<string, unknown>, name: string, value: unknown): void {
-  Object.defineProperty(target, name, {
-    value,
-    enumerable: true,
-    writable: true,
-    configurable: true,
-  });
+function defineMember(target: object, name: PropertyKey, value: unknown, writable = true): void {
+  Object.defineProperty(target, name, { value, enumerable: true, writable, configurable: true });
+}
+
+// The carried members as read. A copy made with Object.assign (what object spread compiles to in
+// the phone build) turns a "__proto__" member into the copy's prototype instead of copying it;
+// this list rides along with every copy, so the member is still written back in its place.
+const CARRIED: unique symbol = Symbol('carried members');
+type CarriedList = readonly (readonly [string, unknown])[];
+
+function carriedOf(p: Progress): CarriedList {
+  const list = (p as { [CARRIED]?: unknown })[CARRIED];
+  return Array.isArray(list) ? (list as CarriedList) : [];
 }
 
 function member(name: string, value: unknown): string {
@@ -69,8 +78,14 @@ function member(name: string, value: unknown): string {
 export function encodeProgress(p: Progress): string {
   const parts: string[] = [];
   for (const name of FIELDS) parts.push(member(name, p[name]));
+  const written = new Set<string>();
+  for (const [name, value] of carriedOf(p)) {
+    if (written.has(name) || isField(name)) continue;
+    written.add(name);
+    parts.push(member(name, hasOwn(p, name) ? p[name] : value));
+  }
   for (const name of Object.keys(p)) {
-    if (!isField(name)) parts.push(member(name, p[name]));
+    if (!isField(name) && !written.has(name)) parts.push(member(name, p[name]));
   }
   return `{${parts.filter((part) => part !== '').join(',')}}`;
 }
@@ -97,15 +112,17 @@ export function decodeProgress(value: unknown): Progress {
   const record: Record<string, unknown> = {};
   const mended: FieldName[] = [];
   for (const name of FIELDS) {
-    const stored = Object.prototype.hasOwnProperty.call(parsed, name) ? parsed[name] : undefined;
+    const stored = hasOwn(parsed, name) ? parsed[name] : undefined;
     const sound =
       typeof stored === 'number' && Number.isInteger(stored) && stored >= FIELD_MINIMUM[name];
     if (stored !== undefined && !sound) mended.push(name);
     record[name] = sound ? stored : INITIAL_PROGRESS[name];
   }
-  for (const name of Object.keys(parsed)) {
-    if (!isField(name)) defineMember(record, name, parsed[name]);
-  }
+  const carried = Object.keys(parsed)
+    .filter((name) => !isField(name))
+    .map((name) => Object.freeze([name, parsed[name]] as const));
+  for (const [name, value] of carried) defineMember(record, name, value);
+  if (carried.length > 0) defineMember(record, CARRIED, Object.freeze(carried), false);
   if (mended.length > 0) {
     console.warn(`[progress] saved record had unusable ${mended.join(', ')}; using the defaults`);
   }
