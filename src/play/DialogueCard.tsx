@@ -1,0 +1,130 @@
+// One line of a story dialogue over the dimmed play screen: the speaker's portrait and name,
+// what they say, how far the talk has got and the button to go on. Moving through the lines
+// is the controller's; the card only shows and reports the tap.
+import { memo, useCallback } from 'react';
+import { Pressable, Text, View } from 'react-native';
+import Animated, { FadeInDown } from 'react-native-reanimated';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { DialogueLine } from '../game/chapters';
+import { Icon, fonts, makeStyles, radius, spacing, useTheme } from '../theme';
+import { fillStyle, useFillStyles } from './tints';
+
+const PORTRAIT = 68;
+// Each new line drops in afresh on a soft spring.
+const ENTERING = FadeInDown.springify().damping(16);
+
+const useStyles = makeStyles((c) => ({
+  backdrop: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: c.overlay,
+    justifyContent: 'flex-end',
+  },
+  card: {
+    marginHorizontal: spacing.lg,
+    padding: spacing.lg,
+    gap: spacing.md,
+    backgroundColor: c.surface,
+    borderRadius: radius.lg,
+    borderWidth: 2,
+    borderBottomWidth: 5,
+    borderColor: c.wood,
+  },
+  top: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.md },
+  portrait: {
+    width: PORTRAIT,
+    height: PORTRAIT,
+    borderRadius: PORTRAIT / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  words: { flex: 1, gap: spacing.xs },
+  speaker: { fontFamily: fonts.display, fontSize: 20, color: c.brandTertiary },
+  text: { fontFamily: fonts.text, fontSize: 16, lineHeight: 22, color: c.onSurface },
+  footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  counter: { fontFamily: fonts.textBold, fontSize: 14, color: c.muted },
+  button: {
+    minHeight: 48,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.xs,
+    paddingLeft: spacing.lg,
+    paddingRight: spacing.md,
+    borderRadius: radius.pill,
+    backgroundColor: c.brandPrimary,
+    borderBottomWidth: 3,
+    borderColor: c.brandTertiary,
+  },
+  pressed: { transform: [{ scale: 0.95 }] },
+  label: { fontFamily: fonts.display, fontSize: 18, color: c.onBrandPrimary },
+}));
+
+// The backdrop claims every touch, so the controls beneath stay still while a line shows.
+const claimTouch = () => true;
+
+export interface DialogueCardProps {
+  line: DialogueLine;
+  /** The line's position in the open dialogue, from 0. */
+  step: number;
+  total: number;
+  onNext: () => void;
+}
+
+function DialogueCardView({ line, step, total, onNext }: DialogueCardProps) {
+  const s = useStyles();
+  const fills = useFillStyles();
+  const { colors } = useTheme();
+  const insets = useSafeAreaInsets();
+  const last = step + 1 === total;
+  // The card reports a bare tap: the press event stays here.
+  const next = useCallback(() => onNext(), [onNext]);
+  return (
+    <View
+      testID="dialogue-overlay"
+      style={s.backdrop}
+      onStartShouldSetResponder={claimTouch}
+      onMoveShouldSetResponder={claimTouch}
+    >
+      <Animated.View
+        key={step}
+        entering={ENTERING}
+        style={[s.card, { marginBottom: insets.bottom + spacing.lg }]}
+      >
+        <View style={s.top}>
+          <View style={[s.portrait, fillStyle(fills, line.tint)]}>
+            <Icon name={line.icon} size={40} color={colors.surface} />
+          </View>
+          <View style={s.words}>
+            <Text testID="dialogue-speaker" style={s.speaker} numberOfLines={1}>
+              {line.speaker}
+            </Text>
+            <Text testID="dialogue-text" style={s.text}>
+              {line.text}
+            </Text>
+          </View>
+        </View>
+        <View style={s.footer}>
+          <Text testID="dialogue-counter" style={s.counter}>
+            {`${step + 1} / ${total}`}
+          </Text>
+          <Pressable
+            testID="dialogue-next-button"
+            accessibilityRole="button"
+            onPress={next}
+            style={({ pressed }) => (pressed ? [s.button, s.pressed] : s.button)}
+          >
+            <Text style={s.label}>{last ? "Let's go!" : 'Next'}</Text>
+            <Icon name="chevron-right" size={24} color={colors.onBrandPrimary} />
+          </Pressable>
+        </View>
+      </Animated.View>
+    </View>
+  );
+}
+
+/** Drawn again only when the line or its place changes, not with every frame of the world. */
+export const DialogueCard = memo(DialogueCardView);

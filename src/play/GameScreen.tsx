@@ -1,0 +1,182 @@
+// The play screen: the world under a camera that follows the hero, the HUD, toasts, the two
+// thumb controls, the dialogue card and, once all is done, the victory panel. It decides
+// nothing: the controller, its play state and the saved record say what there is to draw.
+import { useRouter } from 'expo-router';
+import { memo, useCallback, useMemo } from 'react';
+import { Text, View, useWindowDimensions } from 'react-native';
+import Animated, { FadeOut, ZoomIn } from 'react-native-reanimated';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { MISSIONS, TOTAL_MISSIONS } from '../game/missions';
+import { WORLD_H, WORLD_W } from '../game/world';
+import { chapterOf, useProgress } from '../state/progress';
+import { Icon, fonts, makeStyles, radius, spacing, useTheme } from '../theme';
+import { AttackButton } from './AttackButton';
+import { cameraAxis, showsHitFlash, viewTarget } from './camera';
+import type { PlayController, Toast } from './controller';
+import { DialogueCard } from './DialogueCard';
+import { HudRows } from './Hud';
+import { Joystick, type StickCell, type StickValue } from './Joystick';
+import { MiniMap } from './MiniMap';
+import { StaticWorld } from './StaticWorld';
+import { useGameController } from './useGameController';
+import { useKeyboard } from './useKeyboard';
+import { VictoryPanel } from './VictoryPanel';
+import { WorldPieces } from './WorldLayer';
+
+// Every bridge stands open once the campaign is over.
+const ALL_OPEN = 9;
+const TOAST_DROP = 132;
+const TOAST_ENTERING = ZoomIn.springify();
+const TOAST_EXITING = FadeOut;
+
+const FILL = { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0 } as const;
+
+const useStyles = makeStyles((c) => ({
+  root: { flex: 1, backgroundColor: c.sea, overflow: 'hidden' },
+  viewport: { ...FILL, pointerEvents: 'none' },
+  world: { position: 'absolute', left: 0, top: 0, width: WORLD_W, height: WORLD_H },
+  flash: { ...FILL, backgroundColor: c.hitFlash, pointerEvents: 'none' },
+  hud: {
+    position: 'absolute',
+    left: spacing.md,
+    right: spacing.md,
+    gap: spacing.sm,
+    pointerEvents: 'box-none',
+  },
+  mapRow: { alignSelf: 'flex-end', pointerEvents: 'none' },
+  toastRow: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    alignItems: 'center',
+    pointerEvents: 'none',
+  },
+  toast: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    paddingVertical: spacing.sm + 2,
+    paddingHorizontal: spacing.lg,
+    borderRadius: radius.pill,
+    backgroundColor: c.surfaceInverse,
+  },
+  toastText: { fontFamily: fonts.display, fontSize: 16, color: c.onSurfaceInverse },
+  controls: {
+    position: 'absolute',
+    left: spacing.xl,
+    right: spacing.xl,
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    justifyContent: 'space-between',
+    pointerEvents: 'box-none',
+  },
+}));
+
+const ToastPill = memo(function ToastPill({ toast }: { toast: Toast }) {
+  const s = useStyles();
+  const { colors } = useTheme();
+  return (
+    <Animated.View entering={TOAST_ENTERING} exiting={TOAST_EXITING} style={s.toast}>
+      <Icon name={toast.icon} size={22} color={colors.gold} />
+      <Text testID="game-toast" style={s.toastText}>
+        {toast.text}
+      </Text>
+    </Animated.View>
+  );
+});
+
+// The joystick writes straight into the controller's stick, which it replaces whole.
+function stickCellOf(controller: PlayController): StickCell {
+  return {
+    get current(): StickValue {
+      return controller.stick;
+    },
+    set current(value: StickValue) {
+      controller.stick = value;
+    },
+  };
+}
+
+// Read and cleared by the next simulated frame, whether or not the sword is ready.
+function requestAttack(controller: PlayController): void {
+  controller.attackRequest = true;
+}
+
+const MemoJoystick = memo(Joystick);
+const MemoAttackButton = memo(AttackButton);
+
+export function GameScreen() {
+  const controller = useGameController();
+  const { progress } = useProgress();
+  const router = useRouter();
+  const { width, height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const s = useStyles();
+  useKeyboard(controller);
+
+  const stick = useMemo(() => stickCellOf(controller), [controller]);
+  const onAttack = useCallback(() => requestAttack(controller), [controller]);
+  const onHome = useCallback(() => router.back(), [router]);
+  const onMissions = useCallback(
+    () => router.push({ pathname: '/missions', params: { from: 'game' } }),
+    [router],
+  );
+
+  const state = controller.state;
+  const hero = state.hero;
+  const dialogue = controller.dialogue;
+  const toast = controller.toast;
+  const finished = progress.missionIndex >= TOTAL_MISSIONS;
+  const chapter = chapterOf(progress.missionIndex);
+  const mission = finished ? undefined : MISSIONS[progress.missionIndex];
+  const target = viewTarget(mission, state.enemies);
+  const camX = cameraAxis(hero.x, width, WORLD_W);
+  const camY = cameraAxis(hero.y, height, WORLD_H);
+  const view = { camX, camY, width, height };
+
+  return (
+    <View testID="game-screen" style={s.root}>
+      <View style={s.viewport}>
+        <View
+          testID="game-world"
+          style={[s.world, { transform: [{ translateX: -camX }, { translateY: -camY }] }]}
+        >
+          <StaticWorld open={finished ? ALL_OPEN : chapter} />
+          <WorldPieces state={state} target={target} view={view} />
+        </View>
+      </View>
+      {showsHitFlash(hero) && <View testID="game-hit-flash" style={s.flash} />}
+      <View style={[s.hud, { top: insets.top + spacing.sm }]}>
+        <HudRows
+          hp={hero.hp}
+          coins={progress.coins}
+          mission={mission}
+          missionProgress={progress.missionProgress}
+          chapter={chapter}
+          onHome={onHome}
+          onMissions={onMissions}
+        />
+        <View style={s.mapRow}>
+          <MiniMap hero={hero} target={target} chapter={chapter} />
+        </View>
+      </View>
+      <View style={[s.toastRow, { top: insets.top + TOAST_DROP }]}>
+        {toast && <ToastPill key={toast.id} toast={toast} />}
+      </View>
+      <View style={[s.controls, { bottom: insets.bottom + spacing.xl }]}>
+        <MemoJoystick inputRef={stick} />
+        <MemoAttackButton onAttack={onAttack} />
+      </View>
+      {dialogue && (
+        <DialogueCard
+          line={dialogue.lines[dialogue.idx]}
+          step={dialogue.idx}
+          total={dialogue.lines.length}
+          onNext={controller.advanceDialogue}
+        />
+      )}
+      {finished && !dialogue && <VictoryPanel onHome={onHome} />}
+    </View>
+  );
+}

@@ -1,0 +1,245 @@
+// Everything that moves on the world layer, drawn over the still backdrop: the coins still
+// lying about, the mission marker, the enemies with their health bars, the pointer towards the
+// target and the hero with the sword. Only what lies near the screen is drawn.
+import { memo } from 'react';
+import { Text, View } from 'react-native';
+
+import type { Coin, Enemy, GameState, Hero } from '../game/state';
+import type { Point } from '../game/world';
+import { Icon, fonts, makeStyles, useTheme } from '../theme';
+import {
+  SWORD_SIZE,
+  arrowPlacement,
+  bobOffset,
+  healthBarWidth,
+  heroBlinks,
+  inCullWindow,
+  swordPlacement,
+} from './camera';
+import { fillStyle, tintColor, useFillStyles } from './tints';
+
+const COIN = 24;
+const MARKER = 48;
+const ARROW = 32;
+const HERO = 44;
+const BAR_HEIGHT = 7;
+const BAR_RISE = 12;
+const BOSS_NAME_WIDTH = 160;
+
+const useStyles = makeStyles((c) => ({
+  layer: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, pointerEvents: 'none' },
+  coin: {
+    position: 'absolute',
+    width: COIN,
+    height: COIN,
+    borderRadius: COIN / 2,
+    backgroundColor: c.gold,
+    borderWidth: 2,
+    borderColor: c.goldDark,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  coinText: {
+    fontFamily: fonts.display,
+    fontSize: 13,
+    lineHeight: 16,
+    color: c.woodDark,
+  },
+  piece: { position: 'absolute' },
+  enemy: { position: 'absolute', alignItems: 'center' },
+  bar: {
+    position: 'absolute',
+    left: 0,
+    top: -BAR_RISE,
+    height: BAR_HEIGHT,
+    padding: 1.5,
+    borderRadius: 3.5,
+    backgroundColor: c.surfaceInverse,
+  },
+  barFill: { height: 4, borderRadius: 2, backgroundColor: c.brandPrimary },
+  body: { borderWidth: 3, alignItems: 'center', justifyContent: 'center' },
+  bodyBorder: { borderColor: c.surfaceInverse },
+  bossBorder: { borderColor: c.gold },
+  bossName: {
+    width: BOSS_NAME_WIDTH,
+    fontFamily: fonts.display,
+    fontSize: 13,
+    color: c.surface,
+    textAlign: 'center',
+  },
+  hero: { position: 'absolute', width: HERO, height: HERO },
+  heroBody: {
+    width: HERO,
+    height: HERO,
+    borderRadius: HERO / 2,
+    backgroundColor: c.brandSecondary,
+    borderWidth: 3,
+    borderColor: c.brandPrimary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+}));
+
+// A coin never moves, so once drawn it is kept; the layer around it does the bobbing.
+const CoinDot = memo(function CoinDot({ x, y }: { x: number; y: number }) {
+  const s = useStyles();
+  return (
+    <View style={[s.coin, { left: x - COIN / 2, top: y - COIN / 2 }]}>
+      <Text style={s.coinText}>$</Text>
+    </View>
+  );
+});
+
+const IN_FLOW = { position: 'relative' } as const;
+
+/** The small coin of the HUD's coin count: the same disc, placed by its parent. */
+export function CoinBadge() {
+  const s = useStyles();
+  return (
+    <View style={[s.coin, IN_FLOW]}>
+      <Text style={s.coinText}>$</Text>
+    </View>
+  );
+}
+
+export interface Viewport {
+  camX: number;
+  camY: number;
+  width: number;
+  height: number;
+}
+
+function CoinsLayer({ coins, bob, view }: { coins: readonly Coin[]; bob: number; view: Viewport }) {
+  const s = useStyles();
+  const shown = [];
+  for (const coin of coins) {
+    if (coin.takenAt !== null) continue;
+    if (!inCullWindow(coin.x, coin.y, view.camX, view.camY, view.width, view.height)) continue;
+    shown.push(<CoinDot key={coin.id} x={coin.x} y={coin.y} />);
+  }
+  return (
+    <View style={[s.layer, { transform: [{ translateY: 0.3 * bob }] }]} testID="game-coins-layer">
+      {shown}
+    </View>
+  );
+}
+
+function EnemyView({ enemy }: { enemy: Enemy }) {
+  const s = useStyles();
+  const fills = useFillStyles();
+  const { colors } = useTheme();
+  const size = enemy.size;
+  const bar = healthBarWidth(enemy);
+  const flashing = enemy.flash > 0;
+  const tint = tintColor(colors, enemy.tint);
+  return (
+    <View
+      testID={enemy.boss ? 'game-boss' : undefined}
+      style={[s.enemy, { left: enemy.x - size / 2, top: enemy.y - size / 2, width: size }]}
+    >
+      {bar !== null && (
+        <View style={[s.bar, { width: size }]} testID="game-enemy-bar">
+          <View style={[s.barFill, { width: bar }]} testID="game-enemy-bar-fill" />
+        </View>
+      )}
+      <View
+        style={[
+          s.body,
+          { width: size, height: size, borderRadius: size / 2 },
+          flashing ? fills.surface : fillStyle(fills, enemy.tint),
+          enemy.boss ? s.bossBorder : s.bodyBorder,
+        ]}
+      >
+        <Icon name={enemy.icon} size={0.62 * size} color={flashing ? tint : colors.surface} />
+      </View>
+      {enemy.boss && (
+        <Text style={s.bossName} numberOfLines={1}>
+          {enemy.name}
+        </Text>
+      )}
+    </View>
+  );
+}
+
+function HeroView({ hero, time }: { hero: Hero; time: number }) {
+  const s = useStyles();
+  const { colors } = useTheme();
+  const sword = hero.swing > 0 ? swordPlacement(hero) : null;
+  return (
+    <View
+      testID="game-hero"
+      style={[
+        s.hero,
+        {
+          left: hero.x - HERO / 2,
+          top: hero.y - HERO / 2,
+          opacity: heroBlinks(hero, time) ? 0.35 : 1,
+        },
+      ]}
+    >
+      <View style={s.heroBody}>
+        <Icon name="account-cowboy-hat" size={30} color={colors.onBrandSecondary} />
+      </View>
+      {sword && (
+        <Icon
+          name="sword"
+          size={SWORD_SIZE}
+          color={colors.surface}
+          style={[
+            s.piece,
+            { left: sword.left, top: sword.top, transform: [{ rotate: `${sword.rotate}rad` }] },
+          ]}
+        />
+      )}
+    </View>
+  );
+}
+
+export interface WorldPiecesProps {
+  state: GameState;
+  target: Point | null;
+  view: Viewport;
+}
+
+/** Coins, marker, enemies, pointer and hero, in that order from back to front. */
+export function WorldPieces({ state, target, view }: WorldPiecesProps) {
+  const s = useStyles();
+  const { colors } = useTheme();
+  const bob = bobOffset(state.time);
+  const hero = state.hero;
+  const arrow = arrowPlacement(hero, target);
+
+  const enemies = [];
+  for (const e of state.enemies) {
+    if (!e.alive) continue;
+    if (!inCullWindow(e.x, e.y, view.camX, view.camY, view.width, view.height)) continue;
+    enemies.push(<EnemyView key={e.id} enemy={e} />);
+  }
+
+  return (
+    <>
+      <CoinsLayer coins={state.coins} bob={bob} view={view} />
+      {target && (
+        <Icon
+          name="map-marker-star"
+          size={MARKER}
+          color={colors.brandPrimary}
+          style={[s.piece, { left: target.x - MARKER / 2, top: target.y - 78 + bob }]}
+        />
+      )}
+      {enemies}
+      {arrow && (
+        <Icon
+          name="arrow-up-bold"
+          size={ARROW}
+          color={colors.gold}
+          style={[
+            s.piece,
+            { left: arrow.left, top: arrow.top, transform: [{ rotate: `${arrow.rotate}rad` }] },
+          ]}
+        />
+      )}
+      <HeroView hero={hero} time={state.time} />
+    </>
+  );
+}
