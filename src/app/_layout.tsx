@@ -1,5 +1,41 @@
+// The app root: loads the text fonts, then builds the frame every screen lives in (gesture root,
+// crash guard, progress store, status bar and the stack of the game's four screens).
+import { useFonts } from 'expo-font';
 import { Stack } from 'expo-router';
+import { StatusBar } from 'expo-status-bar';
+import { LogBox, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
+import { ErrorBoundary } from '../shell';
+import { ProgressProvider } from '../state/progress';
+import { FONT_FILES } from '../theme';
+
+// Diagnostics belong in the console only: no on-screen notices for any log message.
+LogBox.ignoreAllLogs(true);
+
+const styles = StyleSheet.create({ root: { flex: 1 } });
+
+// Every screen draws its own top row; the play screen closes only by its own buttons.
+const SCREEN_OPTIONS = { headerShown: false } as const;
+const GAME_OPTIONS = { gestureEnabled: false, animation: 'fade' } as const;
 
 export default function RootLayout() {
-  return <Stack screenOptions={{ headerShown: false }} />;
+  const [fontsLoaded, fontError] = useFonts(FONT_FILES);
+  // A font that fails to load must not stop the game: it runs without that family.
+  if (!fontsLoaded && !fontError) return null;
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <ErrorBoundary>
+        <ProgressProvider>
+          <StatusBar style="dark" />
+          <Stack screenOptions={SCREEN_OPTIONS}>
+            <Stack.Screen name="index" />
+            <Stack.Screen name="game" options={GAME_OPTIONS} />
+            <Stack.Screen name="missions" />
+            <Stack.Screen name="story" />
+          </Stack>
+        </ProgressProvider>
+      </ErrorBoundary>
+    </GestureHandlerRootView>
+  );
 }

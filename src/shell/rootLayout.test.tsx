@@ -1,0 +1,117 @@
+// The app root (src/app/_layout.tsx): every file under src/app is a route, so its tests live
+// here. The navigator is a stand-in that draws a Home probe and records the route options.
+import { render, screen } from '@testing-library/react-native';
+import { useFonts } from 'expo-font';
+import { type ReactNode } from 'react';
+import { LogBox } from 'react-native';
+
+import RootLayout from '../app/_layout';
+import { FONT_FILES } from '../theme';
+
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), useFonts: jest.fn() }));
+
+type ScreenProps = { name: string; options?: Record<string, unknown> };
+const mockRoutes: { screenOptions: unknown; screens: ScreenProps[] } = {
+  screenOptions: null,
+  screens: [],
+};
+const mockHome = { broken: false };
+
+jest.mock('expo-router', () => {
+  const { Children } = jest.requireActual('react');
+  const { useProgress: useStore } = jest.requireActual('../state/progress');
+  const { Text: RNText } = jest.requireActual('react-native');
+  function HomeProbe() {
+    const { progress } = useStore();
+    if (mockHome.broken) throw new Error('the home screen broke');
+    return <RNText>{`Home, ${progress.coins} coins`}</RNText>;
+  }
+  function Stack({ screenOptions, children }: { screenOptions: unknown; children: ReactNode }) {
+    mockRoutes.screenOptions = screenOptions;
+    mockRoutes.screens = Children.map(children, (child: { props: ScreenProps }) => child.props);
+    return <HomeProbe />;
+  }
+  Stack.Screen = function Screen() {
+    return null;
+  };
+  return { Stack };
+});
+
+jest.mock('expo-status-bar', () => {
+  const { Text: RNText } = jest.requireActual('react-native');
+  function StatusBar({ style }: { style: string }) {
+    return <RNText>{`status bar: ${style}`}</RNText>;
+  }
+  return { StatusBar };
+});
+
+const useFontsMock = useFonts as jest.MockedFunction<typeof useFonts>;
+
+beforeEach(() => {
+  useFontsMock.mockReset();
+  mockHome.broken = false;
+  mockRoutes.screens = [];
+});
+
+describe('RootLayout', () => {
+  it('asks the font loader for the shipped families', () => {
+    useFontsMock.mockReturnValue([false, null]);
+    render(<RootLayout />);
+    expect(useFontsMock).toHaveBeenCalledWith(FONT_FILES);
+    expect(Object.keys(FONT_FILES)).toEqual(['Fredoka', 'Nunito', 'Nunito-ExtraBold']);
+  });
+
+  it('draws nothing while the fonts load', () => {
+    useFontsMock.mockReturnValue([false, null]);
+    render(<RootLayout />);
+    expect(screen.toJSON()).toBeNull();
+  });
+
+  it.each([
+    ['loaded', [true, null]],
+    ['failed', [false, new Error('no font file')]],
+  ] as const)('opens Home inside the progress store once the fonts have %s', async (_, result) => {
+    useFontsMock.mockReturnValue(result as ReturnType<typeof useFonts>);
+    render(<RootLayout />);
+    expect(await screen.findByText('Home, 0 coins')).toBeOnTheScreen();
+    expect(screen.getByText('status bar: dark')).toBeOnTheScreen();
+  });
+
+  it('declares the four screens, without header bars, and a play screen that cannot be swiped away', async () => {
+    useFontsMock.mockReturnValue([true, null]);
+    render(<RootLayout />);
+    await screen.findByText('Home, 0 coins');
+    expect(mockRoutes.screenOptions).toEqual({ headerShown: false });
+    expect(mockRoutes.screens).toEqual([
+      { name: 'index' },
+      { name: 'game', options: { gestureEnabled: false, animation: 'fade' } },
+      { name: 'missions' },
+      { name: 'story' },
+    ]);
+  });
+
+  it('shows the crash screen in place of a screen that fails to draw, logged once', async () => {
+    useFontsMock.mockReturnValue([true, null]);
+    mockHome.broken = true;
+    const consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
+    render(<RootLayout />);
+    expect(await screen.findByTestId('error-fallback')).toBeOnTheScreen();
+    expect(screen.queryByText(/Home/)).toBeNull();
+    const entries = consoleError.mock.calls.filter(
+      (args) => args[0] === '[ErrorBoundary] render crash:',
+    );
+    expect(entries).toHaveLength(1);
+    consoleError.mockRestore();
+  });
+
+  it('switches on-screen log notices off when it is loaded', () => {
+    jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const { LogBox: freshLogBox } = require('react-native') as { LogBox: typeof LogBox };
+      const ignoreAll = jest.spyOn(freshLogBox, 'ignoreAllLogs');
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      require('../app/_layout');
+      expect(ignoreAll).toHaveBeenCalledWith(true);
+    });
+  });
+});
