@@ -182,7 +182,8 @@ function makeBoss(island: Island, i: number, time: number): Enemy {
  */
 export function spawnBoss(state: GameState, island: number): void {
   const enemies = state.enemies;
-  for (let k = 0; k < enemies.length; k++) {
+  // A boss always joins at the end of the list, so look there first.
+  for (let k = enemies.length - 1; k >= 0; k--) {
     if (enemies[k].boss && enemies[k].alive) return;
   }
   // Drop fallen bosses in place, keeping everybody else in order.

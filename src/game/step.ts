@@ -6,6 +6,12 @@
 import { HERO_SPEED, type GameState, type Hero } from './state';
 import { ISLANDS, isWalkable, type Random } from './world';
 
+// Module builds that turn imports into property reads (CommonJS output of bundlers and test
+// runners) would pay a lookup on every use inside the per-enemy loop; plain constants do not.
+const islands = ISLANDS;
+const walkable = isWalkable;
+const heroSpeed = HERO_SPEED;
+
 export interface StepInput {
   x: number;
   y: number;
@@ -74,12 +80,12 @@ const TAU = Math.PI * 2;
 
 /** Moves the hero towards (nx, ny), sliding along one axis when the other would leave the ground. */
 function moveWithCollision(actor: Hero, nx: number, ny: number, open: number): void {
-  if (isWalkable(nx, ny, open)) {
+  if (walkable(nx, ny, open)) {
     actor.x = nx;
     actor.y = ny;
-  } else if (isWalkable(nx, actor.y, open)) {
+  } else if (walkable(nx, actor.y, open)) {
     actor.x = nx;
-  } else if (isWalkable(actor.x, ny, open)) {
+  } else if (walkable(actor.x, ny, open)) {
     actor.y = ny;
   }
 }
@@ -119,7 +125,7 @@ export function step(
     const l = Math.sqrt(ix * ix + iy * iy);
     hero.fx = ix / l;
     hero.fy = iy / l;
-    moveWithCollision(hero, hero.x + ix * HERO_SPEED * dt, hero.y + iy * HERO_SPEED * dt, open);
+    moveWithCollision(hero, hero.x + ix * heroSpeed * dt, hero.y + iy * heroSpeed * dt, open);
   }
 
   // Hero knockback.
@@ -193,7 +199,7 @@ export function step(
     if (d === 0) d = 1;
     if (d > FREEZE_DIST) continue;
 
-    const island = ISLANDS[e.island];
+    const island = islands[e.island];
     const ox = hx - island.x;
     const oy = hy - island.y;
     const onIsland = ox * ox + oy * oy < (island.r + ISLAND_MARGIN) * (island.r + ISLAND_MARGIN);
