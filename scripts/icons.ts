@@ -3,7 +3,7 @@
 // sea, the compass rose at some scale, and a cut-out shape where a platform wants one.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import sharp from 'sharp';
+import sharp, { type OverlayOptions } from 'sharp';
 
 export const ICON_DIR = join(__dirname, '..', 'assets', 'icons');
 
@@ -42,17 +42,43 @@ export const ICON_TARGETS: readonly IconTarget[] = [
   // Android adaptive icon: the sea behind, the rose in front, and a one-colour rose for themed icons.
   { file: 'adaptive-background.png', size: 1024, layers: [sea] },
   { file: 'adaptive-foreground.png', size: 1024, layers: [rose(ADAPTIVE_ROSE)] },
-  { file: 'adaptive-monochrome.png', size: 1024, layers: [{ drawing: 'rose-mono', scale: ADAPTIVE_ROSE }] },
+  {
+    file: 'adaptive-monochrome.png',
+    size: 1024,
+    layers: [{ drawing: 'rose-mono', scale: ADAPTIVE_ROSE }],
+  },
   // The splash emblem, a disc of sea with the rose, laid on the dark Home colour.
   { file: 'splash-icon.png', size: 1024, layers: [sea, rose(FRAMED_ROSE)], cut: 'disc' },
   // Web: the tab icon (turned into favicon.ico by the export), the home-screen icon for iOS Safari,
   // and the manifest's icons.
   { file: 'favicon.png', size: 48, layers: [{ drawing: 'favicon', scale: 1 }] },
   { file: 'apple-touch-icon.png', size: 180, layers: [sea, rose(FRAMED_ROSE)] },
-  { file: 'pwa-192.png', size: 192, layers: [sea, rose(FRAMED_ROSE)], cut: 'rounded', purpose: 'any' },
-  { file: 'pwa-512.png', size: 512, layers: [sea, rose(FRAMED_ROSE)], cut: 'rounded', purpose: 'any' },
-  { file: 'pwa-maskable-192.png', size: 192, layers: [sea, rose(MASKABLE_ROSE)], purpose: 'maskable' },
-  { file: 'pwa-maskable-512.png', size: 512, layers: [sea, rose(MASKABLE_ROSE)], purpose: 'maskable' },
+  {
+    file: 'pwa-192.png',
+    size: 192,
+    layers: [sea, rose(FRAMED_ROSE)],
+    cut: 'rounded',
+    purpose: 'any',
+  },
+  {
+    file: 'pwa-512.png',
+    size: 512,
+    layers: [sea, rose(FRAMED_ROSE)],
+    cut: 'rounded',
+    purpose: 'any',
+  },
+  {
+    file: 'pwa-maskable-192.png',
+    size: 192,
+    layers: [sea, rose(MASKABLE_ROSE)],
+    purpose: 'maskable',
+  },
+  {
+    file: 'pwa-maskable-512.png',
+    size: 512,
+    layers: [sea, rose(MASKABLE_ROSE)],
+    purpose: 'maskable',
+  },
 ];
 
 function drawingSource(drawing: Drawing): Buffer {
@@ -79,7 +105,7 @@ function cutShape(cut: Cut, size: number): Buffer {
 
 export async function renderIcon(target: IconTarget): Promise<Buffer> {
   const { size } = target;
-  const parts: sharp.OverlayOptions[] = [];
+  const parts: OverlayOptions[] = [];
   for (const [i, layer] of target.layers.entries()) {
     const px = Math.round(size * layer.scale);
     const offset = Math.round((size - px) / 2);

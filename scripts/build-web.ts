@@ -1,0 +1,180 @@
+// The one production build of the web game (`npm run export:web`): Expo's web export into dist/,
+// then what makes it an installable game that starts with no signal: the web manifest and its
+// icons, a loading picture, the service worker's registration in index.html, and dist/sw.js,
+// which keeps every file of the build on the phone after the first visit.
+import { spawnSync } from 'node:child_process';
+import { copyFileSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { generateSW } from 'workbox-build';
+
+import { ICON_DIR, ICON_TARGETS } from './icons';
+
+const ROOT = join(__dirname, '..');
+export const DIST = join(ROOT, 'dist');
+export const MANIFEST_FILE = 'manifest.webmanifest';
+export const SERVICE_WORKER_FILE = 'sw.js';
+const ICONS_URL = '/icons';
+const SPLASH_ICON = 'splash-icon.png';
+const APPLE_TOUCH_ICON = 'apple-touch-icon.png';
+// The whole game is precached; its script alone is a few megabytes, well over Workbox's default
+// limit of 2 MB per file. Anything larger than this would be a mistake in the build.
+const LARGEST_PRECACHED_FILE = 16 * 1024 * 1024;
+
+interface WebConfig {
+  name: string;
+  shortName: string;
+  description?: string;
+  lang?: string;
+  display: string;
+  orientation: string;
+  startUrl: string;
+  themeColor: string;
+  backgroundColor: string;
+  splash: { backgroundColor: string };
+}
+
+function readWebConfig(): WebConfig {
+  const app = JSON.parse(readFileSync(join(ROOT, 'app.json'), 'utf8')) as {
+    expo: { web: WebConfig };
+  };
+  return app.expo.web;
+}
+
+function exportWithExpo(): void {
+  rmSync(DIST, { recursive: true, force: true });
+  const expo = join(ROOT, 'node_modules', '.bin', 'expo');
+  const run = spawnSync(expo, ['export', '--platform', 'web', '--output-dir', 'dist'], {
+    cwd: ROOT,
+    stdio: 'inherit',
+  });
+  if (run.status !== 0) throw new Error(`expo export failed (exit ${run.status ?? run.signal})`);
+}
+
+function copyIcons(): void {
+  mkdirSync(join(DIST, 'icons'), { recursive: true });
+  const files = [SPLASH_ICON, APPLE_TOUCH_ICON, ...manifestIcons().map((icon) => icon.file)];
+  for (const file of files) copyFileSync(join(ICON_DIR, file), join(DIST, 'icons', file));
+}
+
+function manifestIcons() {
+  return ICON_TARGETS.filter((target) => target.purpose !== undefined);
+}
+
+export function buildManifest(web: WebConfig): Record<string, unknown> {
+  return {
+    id: web.startUrl,
+    name: web.name,
+    short_name: web.shortName,
+    description: web.description,
+    lang: web.lang ?? 'en',
+    start_url: web.startUrl,
+    scope: '/',
+    display: web.display,
+    orientation: web.orientation,
+    theme_color: web.themeColor,
+    background_color: web.backgroundColor,
+    icons: manifestIcons().map((icon) => ({
+      src: `${ICONS_URL}/${icon.file}`,
+      sizes: `${icon.size}x${icon.size}`,
+      type: 'image/png',
+      purpose: icon.purpose,
+    })),
+  };
+}
+
+// Registers only after the page has loaded, so the first visit downloads the game before the
+// worker starts copying it. A worker that fails to register just leaves the game online-only.
+const REGISTER_SCRIPT = `<script>
+  if ('serviceWorker' in navigator) {
+    window.addEventListener('load', function () {
+      navigator.serviceWorker.register('/${SERVICE_WORKER_FILE}').catch(function (error) {
+        console.warn('[offline] service worker not registered:', error);
+      });
+    });
+  }
+</script>`;
+
+export function patchIndexHtml(html: string, web: WebConfig): string {
+  const head = [
+    `<link rel="manifest" href="/${MANIFEST_FILE}" />`,
+    `<link rel="apple-touch-icon" href="${ICONS_URL}/${APPLE_TOUCH_ICON}" />`,
+    `<meta name="mobile-web-app-capable" content="yes" />`,
+    `<meta name="apple-mobile-web-app-capable" content="yes" />`,
+    `<meta name="apple-mobile-web-app-title" content="${web.shortName}" />`,
+    `<meta name="apple-mobile-web-app-status-bar-style" content="black" />`,
+    // Until the script has drawn its first view the page shows the splash emblem on the Home
+    // colour, rather than a white page, matching the launch screen the manifest asks for.
+    `<style id="brinewick-splash">html, body { background-color: ${web.backgroundColor}; }` +
+      ` #root:empty { background: ${web.splash.backgroundColor} url(${ICONS_URL}/${SPLASH_ICON})` +
+      ` center / 160px no-repeat; }</style>`,
+  ].join('\n    ');
+  if (!html.includes('</head>') || !html.includes('</body>')) {
+    throw new Error('dist/index.html has no </head> or </body> to attach the manifest to');
+  }
+  return html
+    .replace('</head>', `\n    ${head}\n  </head>`)
+    .replace('</body>', `${REGISTER_SCRIPT}\n</body>`);
+}
+
+async function writeServiceWorker(): Promise<{ count: number; size: number }> {
+  const { count, size, warnings } = await generateSW({
+    globDirectory: DIST,
+    globPatterns: [
+      '**/*.{html,js,css,json,webmanifest,png,jpg,jpeg,gif,webp,svg,ico,ttf,otf,woff,woff2}',
+    ],
+    globIgnores: [SERVICE_WORKER_FILE, 'metadata.json', '**/*.map'],
+    swDest: join(DIST, SERVICE_WORKER_FILE),
+    // Deep links (/game, /missions?from=game, /story) are the same page; the router takes over.
+    navigateFallback: '/index.html',
+    // Files whose names carry a content hash need no revision of their own.
+    dontCacheBustURLsMatching: /\.[0-9a-f]{20,}\./,
+    maximumFileSizeToCacheInBytes: LARGEST_PRECACHED_FILE,
+    // A new build waits until every window of the old one is closed: nothing is swapped under a
+    // player in the middle of a voyage, and the next start runs the new build.
+    skipWaiting: false,
+    clientsClaim: false,
+    cleanupOutdatedCaches: true,
+    cacheId: 'brinewick',
+    inlineWorkboxRuntime: true,
+    sourcemap: false,
+    mode: 'production',
+  });
+  if (warnings.length > 0) throw new Error(`service worker: ${warnings.join('\n')}`);
+  return { count, size };
+}
+
+/** Size of the exported game script, raw and gzipped, in bytes. */
+export function scriptSize(dist = DIST): { raw: number; gzip: number } {
+  const dir = join(dist, '_expo', 'static', 'js', 'web');
+  let raw = 0;
+  let gzip = 0;
+  for (const file of readdirSync(dir).filter((name) => name.endsWith('.js'))) {
+    const text = readFileSync(join(dir, file));
+    raw += text.length;
+    gzip += gzipSync(text, { level: 9 }).length;
+  }
+  return { raw, gzip };
+}
+
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+
+async function main(): Promise<void> {
+  const web = readWebConfig();
+  exportWithExpo();
+  copyIcons();
+  writeFileSync(join(DIST, MANIFEST_FILE), JSON.stringify(buildManifest(web), null, 2) + '\n');
+  const index = join(DIST, 'index.html');
+  writeFileSync(index, patchIndexHtml(readFileSync(index, 'utf8'), web));
+  const precache = await writeServiceWorker();
+  const script = scriptSize();
+  console.log(`Game script: ${kb(script.raw)} (${kb(script.gzip)} gzipped)`);
+  console.log(`Kept for offline play: ${precache.count} files, ${kb(precache.size)}`);
+}
+
+if (require.main === module) {
+  main().catch((error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  });
+}
