@@ -125,7 +125,12 @@ export function Home() {
               label="Shards"
             />
             <View style={styles.divider} />
-            <Stat glyph="gold" value={`${progress.coins}`} valueId="home-coins-count" label="Coins" />
+            <Stat
+              glyph="gold"
+              value={`${progress.coins}`}
+              valueId="home-coins-count"
+              label="Coins"
+            />
           </View>
 
           <Pressable

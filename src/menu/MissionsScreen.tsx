@@ -136,7 +136,12 @@ const ChapterHeader = memo(function ChapterHeader({
   const styles = useStyles();
   const { colors } = useTheme();
   return (
-    <View style={styles.sectionHeader}>
+    <View
+      style={styles.sectionHeader}
+      accessible
+      accessibilityRole="header"
+      accessibilityLabel={`Chapter ${section.chapter + 1}: ${section.title}, ${section.island}${open ? '' : ', locked'}`}
+    >
       <Icon
         name={open ? 'island' : 'lock'}
         size={26}

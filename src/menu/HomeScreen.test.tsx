@@ -1,0 +1,163 @@
+// The Home screen as a player sees it: the totals and the play button for each kind of saved
+// campaign, the way into the other screens, and starting over.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { PROGRESS_KEY, type Progress } from '../state/record';
+import { renderWithProviders, storedText } from '../testing/renderWithProviders';
+import { Home } from './HomeScreen';
+
+const mockRouter = { push: jest.fn(), back: jest.fn(), replace: jest.fn() };
+// The photograph's address comes from app.json; the Jest build of expo-constants carries none.
+jest.mock('expo-constants', () => {
+  const actual = jest.requireActual('expo-constants');
+  const expoConfig = { ...actual.default.expoConfig, extra: require('../../app.json').expo.extra };
+  return { ...actual, __esModule: true, default: { ...actual.default, expoConfig } };
+});
+
+jest.mock('expo-router', () => ({
+  useRouter: () => mockRouter,
+  useLocalSearchParams: () => ({}),
+}));
+
+beforeEach(() => {
+  jest.clearAllMocks();
+});
+
+const FRESH: Partial<Progress> = {};
+const STARTED: Partial<Progress> = { missionIndex: 0, introSeen: 0 };
+const MID: Partial<Progress> = { missionIndex: 37, introSeen: 3, coins: 412 };
+const FINISHED: Partial<Progress> = { missionIndex: 100, introSeen: 9, coins: 1145 };
+const BEYOND: Partial<Progress> = { missionIndex: 130, introSeen: 9 };
+
+const text = (id: string) => screen.getByTestId(id);
+
+describe('Home totals and play button', () => {
+  it.each([
+    ['a fresh start', FRESH, '0/100', '0/10', '0', 'Start adventure', null],
+    [
+      'the first intro seen, no mission done',
+      STARTED,
+      '0/100',
+      '0/10',
+      '0',
+      'Continue',
+      'Chapter 1: The Broken Compass',
+    ],
+    ['mission 37', MID, '37/100', '3/10', '412', 'Continue', 'Chapter 4: The Zappy Reef'],
+    ['the finished campaign', FINISHED, '100/100', '10/10', '1145', 'Sail again', null],
+    ['a stored index past the last mission', BEYOND, '100/100', '10/10', '0', 'Sail again', null],
+  ])(
+    '%s shows the totals and the play button',
+    async (_, progress, missions, shards, coins, label, line) => {
+      await renderWithProviders(<Home />, { progress });
+
+      expect(text('home-missions-count')).toHaveTextContent(missions);
+      expect(text('home-shards-count')).toHaveTextContent(shards);
+      expect(text('home-coins-count')).toHaveTextContent(coins);
+      const play = within(text('home-play-button'));
+      expect(play.getByText(label)).toBeOnTheScreen();
+      const second = play.queryByText(/^Chapter \d+: /);
+      expect(second?.props.children ?? null).toBe(line);
+    },
+  );
+
+  it.each([
+    ['a fresh start offers no "Start a new game" link', FRESH, false],
+    ['the first intro seen offers the "Start a new game" link', STARTED, true],
+    ['mission 37 offers the "Start a new game" link', MID, true],
+    ['the finished campaign offers the "Start a new game" link', FINISHED, true],
+  ])('%s', async (_, progress, shown) => {
+    await renderWithProviders(<Home />, { progress });
+    expect(screen.queryByTestId('home-reset-button') !== null).toBe(shown);
+  });
+});
+
+describe('Home navigation', () => {
+  it.each([
+    ['home-play-button', '/game'],
+    ['home-missions-button', '/missions'],
+    ['home-story-button', '/story'],
+  ])('%s pushes %s', async (id, path) => {
+    await renderWithProviders(<Home />, { progress: MID });
+    fireEvent.press(text(id));
+    expect(mockRouter.push).toHaveBeenCalledTimes(1);
+    expect(mockRouter.push).toHaveBeenCalledWith(path);
+    expect(mockRouter.replace).not.toHaveBeenCalled();
+  });
+});
+
+describe('Starting over', () => {
+  it('opens a confirmation that "Keep playing" closes without touching the progress', async () => {
+    await renderWithProviders(<Home />, { progress: MID });
+    expect(screen.queryByText('Start over?')).toBeNull();
+
+    fireEvent.press(text('home-reset-button'));
+    expect(screen.getByText('Start over?')).toBeOnTheScreen();
+    expect(
+      screen.getByText('All missions, coins and shards on this phone will be erased.'),
+    ).toBeOnTheScreen();
+
+    fireEvent.press(text('reset-cancel-button'));
+    expect(screen.queryByText('Start over?')).toBeNull();
+    expect(text('home-missions-count')).toHaveTextContent('37/100');
+    expect(screen.getByText('Continue')).toBeOnTheScreen();
+  });
+
+  it('closes on the system back action just as "Keep playing" does', async () => {
+    await renderWithProviders(<Home />, { progress: MID });
+    fireEvent.press(text('home-reset-button'));
+
+    fireEvent(screen.UNSAFE_getByType(require('react-native').Modal), 'requestClose');
+    expect(screen.queryByText('Start over?')).toBeNull();
+    expect(text('home-missions-count')).toHaveTextContent('37/100');
+  });
+
+  it('"Erase" shows the fresh start at once and saves the defaults after the quiet time', async () => {
+    jest.useFakeTimers();
+    try {
+      await renderWithProviders(<Home />, { progress: MID });
+      const setItem = jest.spyOn(AsyncStorage, 'setItem');
+
+      fireEvent.press(text('home-reset-button'));
+      fireEvent.press(text('reset-confirm-button'));
+
+      expect(screen.queryByText('Start over?')).toBeNull();
+      expect(text('home-missions-count')).toHaveTextContent('0/100');
+      expect(text('home-coins-count')).toHaveTextContent('0');
+      expect(screen.getByText('Start adventure')).toBeOnTheScreen();
+      expect(screen.queryByTestId('home-reset-button')).toBeNull();
+      expect(setItem).not.toHaveBeenCalled();
+
+      await act(async () => {
+        jest.advanceTimersByTime(400);
+      });
+      await waitFor(() => expect(setItem).toHaveBeenCalledTimes(1));
+      expect(await AsyncStorage.getItem(PROGRESS_KEY)).toBe(storedText({}));
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
+describe('Home background', () => {
+  it('keeps working when the photograph fails to load, and warns once', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    try {
+      await renderWithProviders(<Home />, { progress: MID });
+      const { Image } = require('expo-image');
+      const photo = screen.UNSAFE_getByType(Image);
+      expect(photo.props.source).toEqual({
+        uri: require('../../app.json').expo.extra.homeBackgroundUrl,
+      });
+      fireEvent(photo, 'error', { error: 'offline' });
+
+      expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(0);
+      expect(warn).toHaveBeenCalledTimes(1);
+      fireEvent.press(text('home-play-button'));
+      expect(mockRouter.push).toHaveBeenCalledWith('/game');
+    } finally {
+      warn.mockRestore();
+    }
+  });
+});

@@ -1,0 +1,188 @@
+// The Mission log as a player scrolls it: which missions are ticked, current or still hidden,
+// which chapters are open, and where its buttons lead.
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import { KIND_ICON, MISSIONS } from '../game/missions';
+import { useProgress } from '../state/progress';
+import { INITIAL_PROGRESS, type Progress } from '../state/record';
+import { renderWithProviders } from '../testing/renderWithProviders';
+import { ICON_GLYPHS, themes } from '../theme';
+import { MissionsScreen } from './MissionsScreen';
+
+const mockRouter = { push: jest.fn(), back: jest.fn(), replace: jest.fn() };
+let mockParams: { from?: string } = {};
+jest.mock('expo-router', () => ({
+  useRouter: () => mockRouter,
+  useLocalSearchParams: () => mockParams,
+}));
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  mockParams = {};
+});
+
+/** What a glyph looks like on screen: its character in the icon font. */
+const glyph = (name: string) => String.fromCodePoint(ICON_GLYPHS[name]);
+
+function textOf(node: ReactTestInstance | string): string {
+  return typeof node === 'string' ? node : node.children.map(textOf).join('');
+}
+
+const VIEWPORT = 700;
+const CONTENT = 60 * 130;
+
+/**
+ * Scrolls the log from top to bottom the way a finger would and notes every mission row and
+ * chapter header that came into view, as the text it showed (glyphs included).
+ */
+async function readWholeLog() {
+  const rows = new Map<number, string>();
+  const chapters = new Map<number, string>();
+  const list = screen.getByTestId('missions-list');
+  const note = () => {
+    for (const row of screen.queryAllByTestId(/^mission-row-\d+$/)) {
+      rows.set(Number(row.props.testID.slice('mission-row-'.length)), textOf(row));
+    }
+    for (const header of screen.queryAllByRole('header')) {
+      const n = /Chapter (\d+):/.exec(textOf(header));
+      if (n) chapters.set(Number(n[1]), textOf(header));
+    }
+  };
+  jest.useFakeTimers();
+  try {
+    fireEvent(list, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: VIEWPORT } },
+    });
+    fireEvent(list, 'contentSizeChange', 390, CONTENT);
+    for (let y = 0; y <= CONTENT; y += VIEWPORT) {
+      fireEvent.scroll(list, {
+        nativeEvent: {
+          contentOffset: { x: 0, y },
+          contentSize: { width: 390, height: CONTENT },
+          layoutMeasurement: { width: 390, height: VIEWPORT },
+        },
+      });
+      // The list lays out the rows coming into view in batches, just after the scroll.
+      act(() => jest.runOnlyPendingTimers());
+      note();
+    }
+  } finally {
+    jest.useRealTimers();
+  }
+  return { rows, chapters };
+}
+
+type RowState = 'done' | 'current' | 'ahead';
+
+/** How row `id` reads in each state: badge glyph, number and title, hint, reward. */
+function rowText(id: number, state: RowState): string {
+  const m = MISSIONS[id - 1];
+  if (state === 'done') return `${glyph('check-bold')}${id}. ${m.title}+${m.reward}`;
+  if (state === 'current')
+    return `${glyph(KIND_ICON[m.kind])}${id}. ${m.title}${m.hint}+${m.reward}`;
+  return `${glyph(KIND_ICON[m.kind])}${id}. ???+${m.reward}`;
+}
+
+const ids = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
+
+describe('Mission log rows and chapters', () => {
+  it.each([
+    // missionIndex, done ids, current id, open chapters, progress line
+    [0, [], 1, [1], '0 of 100 missions done'],
+    [10, ids(1, 10), 11, [1, 2], '10 of 100 missions done'],
+    [37, ids(1, 37), 38, [1, 2, 3, 4], '37 of 100 missions done'],
+    [100, ids(1, 100), null, ids(1, 10), '100 of 100 missions done'],
+    [150, ids(1, 100), null, ids(1, 10), '100 of 100 missions done'],
+  ])('with missionIndex %i', async (missionIndex, done, current, open, line) => {
+    await renderWithProviders(<MissionsScreen />, { progress: { missionIndex } });
+    expect(screen.getByTestId('missions-progress-text')).toHaveTextContent(line);
+
+    const { rows, chapters } = await readWholeLog();
+    expect(rows.size).toBe(100);
+    for (const id of ids(1, 100)) {
+      const state: RowState = done.includes(id) ? 'done' : id === current ? 'current' : 'ahead';
+      expect([id, rows.get(id)]).toEqual([id, rowText(id, state)]);
+    }
+    expect(chapters.size).toBe(10);
+    for (const n of ids(1, 10)) {
+      const shown = open.includes(n) ? 'island' : 'lock';
+      expect([n, chapters.get(n)?.startsWith(glyph(shown))]).toEqual([n, true]);
+    }
+  });
+
+  it('names each chapter and its island in the section headers', async () => {
+    await renderWithProviders(<MissionsScreen />, { progress: { missionIndex: 12 } });
+    expect(
+      screen.getByRole('header', { name: 'Chapter 1: The Broken Compass, Starfish Bay' }),
+    ).toHaveTextContent(`${glyph('island')}Chapter 1: The Broken CompassStarfish Bay`);
+    expect(screen.getByRole('header', { name: /^Chapter 2: Grumpy Skies, / })).toHaveTextContent(
+      new RegExp(`^${glyph('island')}Chapter 2: Grumpy Skies`),
+    );
+    expect(screen.getByRole('header', { name: /^Chapter 3: .*, locked$/ })).toHaveTextContent(
+      new RegExp(`^${glyph('lock')}Chapter 3: Snakes in the Kitchen`),
+    );
+  });
+
+  it('marks the current row and follows the record when a mission is completed', async () => {
+    let setProgress: (p: Progress) => void = () => {};
+    function Grab() {
+      setProgress = useProgress().setProgress;
+      return null;
+    }
+    await renderWithProviders(
+      <>
+        <MissionsScreen />
+        <Grab />
+      </>,
+    );
+    const surfaceTertiary = themes.light.surfaceTertiary;
+    expect(screen.getByTestId('mission-row-1')).toHaveStyle({ backgroundColor: surfaceTertiary });
+    expect(screen.getByTestId('mission-row-2')).toHaveTextContent(rowText(2, 'ahead'));
+
+    act(() => setProgress({ ...INITIAL_PROGRESS, missionIndex: 1 }));
+    await waitFor(() =>
+      expect(screen.getByTestId('mission-row-1')).toHaveTextContent(rowText(1, 'done')),
+    );
+    expect(screen.getByTestId('mission-row-1')).not.toHaveStyle({
+      backgroundColor: surfaceTertiary,
+    });
+    expect(screen.getByTestId('mission-row-2')).toHaveTextContent(rowText(2, 'current'));
+    expect(screen.getByTestId('missions-progress-text')).toHaveTextContent(
+      '1 of 100 missions done',
+    );
+  });
+});
+
+describe('Mission log buttons', () => {
+  it('"Back to adventure" returns to the game underneath when opened from play', async () => {
+    mockParams = { from: 'game' };
+    await renderWithProviders(<MissionsScreen />, { progress: { missionIndex: 4 } });
+    fireEvent.press(screen.getByTestId('missions-play-button'));
+    expect(mockRouter.back).toHaveBeenCalledTimes(1);
+    expect(mockRouter.replace).not.toHaveBeenCalled();
+    expect(mockRouter.push).not.toHaveBeenCalled();
+  });
+
+  it('"Back to adventure" puts the game in place of the log when opened from Home', async () => {
+    await renderWithProviders(<MissionsScreen />, { progress: { missionIndex: 4 } });
+    expect(screen.getByTestId('missions-play-button')).toHaveTextContent('Back to adventure', {
+      exact: false,
+    });
+    fireEvent.press(screen.getByTestId('missions-play-button'));
+    expect(mockRouter.replace).toHaveBeenCalledWith('/game');
+    expect(mockRouter.back).not.toHaveBeenCalled();
+    expect(mockRouter.push).not.toHaveBeenCalled();
+  });
+
+  it.each([[{}], [{ from: 'game' }]])(
+    'the back button goes back one screen (%o)',
+    async (params) => {
+      mockParams = params;
+      await renderWithProviders(<MissionsScreen />);
+      fireEvent.press(screen.getByTestId('missions-back-button'));
+      expect(mockRouter.back).toHaveBeenCalledTimes(1);
+      expect(mockRouter.replace).not.toHaveBeenCalled();
+    },
+  );
+});
