@@ -9,14 +9,26 @@ import { createPlayController, type PlayController, type PlayPlatform } from './
 
 const FRAME = 1000 / 60;
 
-function fakePlatform() {
+interface FakePlatform {
+  now: number;
+  haptics: string[];
+  hapticImpl: (kind: string) => unknown;
+  readonly framePending: boolean;
+  readonly timerCount: number;
+  platform: PlayPlatform;
+  pass(ms: number): void;
+  frame(ms?: number): void;
+  frames(n: number): void;
+}
+
+function fakePlatform(): FakePlatform {
   let frame: (() => void) | null = null;
   let timers: { id: number; at: number; cb: () => void }[] = [];
   let nextId = 0;
-  const fake = {
+  const fake: FakePlatform = {
     now: 0,
     haptics: [] as string[],
-    hapticImpl: (kind: string): unknown => {
+    hapticImpl: (kind) => {
       fake.haptics.push(kind);
       return undefined;
     },
@@ -44,7 +56,7 @@ function fakePlatform() {
         timers = timers.filter((t) => t.id !== handle);
       },
       haptic: (kind) => fake.hapticImpl(kind) as void,
-    } satisfies PlayPlatform,
+    },
     /** Lets time pass, firing the timers that come due. */
     pass(ms: number) {
       fake.now += ms;
