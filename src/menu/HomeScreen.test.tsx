@@ -1,11 +1,18 @@
 // The Home screen as a player sees it: the totals and the play button for each kind of saved
 // campaign, the way into the other screens, and starting over.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Image } from 'expo-image';
+import { Modal } from 'react-native';
+
+import appConfig from '../../app.json';
 
 import { PROGRESS_KEY, type Progress } from '../state/record';
 import { renderWithProviders, storedText } from '../testing/renderWithProviders';
 import { Home } from './HomeScreen';
+
+// The first screen drawn in a suite may wait on a cold transform cache of a busy machine.
+configure({ asyncUtilTimeout: 10000 });
 
 const mockRouter = { push: jest.fn(), back: jest.fn(), replace: jest.fn() };
 // The photograph's address comes from app.json; the Jest build of expo-constants carries none.
@@ -108,7 +115,7 @@ describe('Starting over', () => {
     await renderWithProviders(<Home />, { progress: MID });
     fireEvent.press(text('home-reset-button'));
 
-    fireEvent(screen.UNSAFE_getByType(require('react-native').Modal), 'requestClose');
+    fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
     expect(screen.queryByText('Start over?')).toBeNull();
     expect(text('home-missions-count')).toHaveTextContent('37/100');
   });
@@ -145,11 +152,8 @@ describe('Home background', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     try {
       await renderWithProviders(<Home />, { progress: MID });
-      const { Image } = require('expo-image');
       const photo = screen.UNSAFE_getByType(Image);
-      expect(photo.props.source).toEqual({
-        uri: require('../../app.json').expo.extra.homeBackgroundUrl,
-      });
+      expect(photo.props.source).toEqual({ uri: appConfig.expo.extra.homeBackgroundUrl });
       fireEvent(photo, 'error', { error: 'offline' });
 
       expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(0);

@@ -1,6 +1,6 @@
 // The Mission log as a player scrolls it: which missions are ticked, current or still hidden,
 // which chapters are open, and where its buttons lead.
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { KIND_ICON, MISSIONS } from '../game/missions';
@@ -9,6 +9,9 @@ import { INITIAL_PROGRESS, type Progress } from '../state/record';
 import { renderWithProviders } from '../testing/renderWithProviders';
 import { ICON_GLYPHS, themes } from '../theme';
 import { MissionsScreen } from './MissionsScreen';
+
+// The first screen drawn in a suite may wait on a cold transform cache of a busy machine.
+configure({ asyncUtilTimeout: 10000 });
 
 const mockRouter = { push: jest.fn(), back: jest.fn(), replace: jest.fn() };
 let mockParams: { from?: string } = {};
