@@ -1,0 +1,71 @@
+// Runs the browser tests (`npm run test:e2e`): exports the web game to dist/, serves it on a free
+// local port, and hands every e2e/*.test.ts to node's own test runner, one file at a time.
+import { spawn, spawnSync } from 'node:child_process';
+import { existsSync, readdirSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
+import { join } from 'node:path';
+
+import { serve } from '../scripts/serve';
+
+const ROOT = join(__dirname, '..');
+const DIST = join(ROOT, 'dist');
+
+function exportWeb(): void {
+  if (process.env.E2E_SKIP_EXPORT === '1') {
+    if (!existsSync(join(DIST, 'index.html'))) {
+      console.error('E2E_SKIP_EXPORT=1 but dist/ holds no web export');
+      process.exit(1);
+    }
+    return;
+  }
+  const run = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+    cwd: ROOT,
+    stdio: 'inherit',
+  });
+  if (run.status !== 0) {
+    console.error('The web export failed');
+    process.exit(run.status ?? 1);
+  }
+}
+
+async function main(): Promise<void> {
+  exportWeb();
+
+  // Port 0: the system picks a free one.
+  const server = await serve(DIST, 0);
+  const { port } = server.address() as AddressInfo;
+  const baseUrl = `http://127.0.0.1:${port}`;
+  console.log(`Serving dist/ at ${baseUrl}`);
+
+  const files = readdirSync(__dirname)
+    .filter((f) => f.endsWith('.test.ts'))
+    .sort()
+    .map((f) => join('e2e', f));
+  if (files.length === 0) {
+    console.error('No browser tests (e2e/*.test.ts) found');
+    process.exit(1);
+  }
+
+  // The runner is a child process so this one stays free to answer its page requests.
+  const status = await new Promise<number>((done) => {
+    const child = spawn(
+      process.execPath,
+      ['--import', 'tsx', '--test', '--test-concurrency=1', ...files],
+      { cwd: ROOT, stdio: 'inherit', env: { ...process.env, E2E_BASE_URL: baseUrl } },
+    );
+    child.on('error', (error) => {
+      console.error('The test runner did not start:', error);
+      done(1);
+    });
+    child.on('exit', (code, signal) => done(code ?? (signal ? 1 : 0)));
+  });
+
+  server.closeAllConnections();
+  await new Promise<void>((done) => server.close(() => done()));
+  process.exit(status);
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
