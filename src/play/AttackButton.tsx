@@ -53,6 +53,7 @@ export function AttackButton({ onAttack }: AttackButtonProps) {
     <GestureDetector gesture={pan}>
       <View
         testID="game-attack-button"
+        accessible
         accessibilityRole="button"
         accessibilityLabel="Attack"
         style={[s.button, pressed && s.pressed]}

@@ -91,11 +91,12 @@ function DialogueCardView({ line, step, total, onNext }: DialogueCardProps) {
     >
       <Animated.View
         key={step}
+        testID="dialogue-card"
         entering={ENTERING}
         style={[s.card, { marginBottom: insets.bottom + spacing.lg }]}
       >
         <View style={s.top}>
-          <View style={[s.portrait, fillStyle(fills, line.tint)]}>
+          <View testID="dialogue-portrait" style={[s.portrait, fillStyle(fills, line.tint)]}>
             <Icon name={line.icon} size={40} color={colors.surface} />
           </View>
           <View style={s.words}>

@@ -90,19 +90,23 @@ export function Joystick({ inputRef: cell }: JoystickProps) {
       writeStick(cell, r.sx, r.sy);
       setKnob({ x: r.dx, y: r.dy });
     };
-    return Gesture.Pan()
-      .minDistance(0)
-      .runOnJS(true)
-      .withTestId('game-joystick')
-      .onBegin((e) => {
-        touchHaptic('selection');
-        follow(e.x, e.y);
-      })
-      .onUpdate((e) => follow(e.x, e.y))
-      .onFinalize(() => {
-        writeStick(cell, 0, 0);
-        setKnob(CENTRED);
-      });
+    return (
+      Gesture.Pan()
+        .minDistance(0)
+        .runOnJS(true)
+        .withTestId('game-joystick')
+        .onBegin((e) => {
+          touchHaptic('selection');
+          follow(e.x, e.y);
+        })
+        // The activation carries a point of its own; every later movement comes as an update.
+        .onStart((e) => follow(e.x, e.y))
+        .onUpdate((e) => follow(e.x, e.y))
+        .onFinalize(() => {
+          writeStick(cell, 0, 0);
+          setKnob(CENTRED);
+        })
+    );
   }, [cell]);
 
   return (

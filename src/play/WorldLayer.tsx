@@ -143,6 +143,7 @@ function EnemyView({ enemy }: { enemy: Enemy }) {
         </View>
       )}
       <View
+        testID="game-enemy-body"
         style={[
           s.body,
           { width: size, height: size, borderRadius: size / 2 },
