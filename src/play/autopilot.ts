@@ -51,8 +51,9 @@ function distToLine(px: number, py: number, ax: number, ay: number, bx: number, 
 
 /** The island whose ground the point is on, or -1 (out on a bridge). */
 function islandAt(x: number, y: number): number {
-  for (let i = 0; i < ISLANDS.length; i++) {
-    const island = ISLANDS[i];
+  const islands = ISLANDS;
+  for (let i = 0; i < islands.length; i++) {
+    const island = islands[i];
     const dx = x - island.x;
     const dy = y - island.y;
     const r = island.r - RIM;
@@ -65,9 +66,10 @@ function islandAt(x: number, y: number): number {
 function bridgeAt(x: number, y: number, open: number): number {
   let best = -1;
   let bestD = Infinity;
-  for (let i = 0; i < open && i + 1 < ISLANDS.length; i++) {
-    const a = ISLANDS[i];
-    const b = ISLANDS[i + 1];
+  const islands = ISLANDS;
+  for (let i = 0; i < open && i + 1 < islands.length; i++) {
+    const a = islands[i];
+    const b = islands[i + 1];
     const d = distToLine(x, y, a.x, a.y, b.x, b.y);
     if (d < bestD) {
       bestD = d;
