@@ -4,7 +4,7 @@
 // which keeps every file of the build on the phone after the first visit.
 import { spawnSync } from 'node:child_process';
 import { copyFileSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { generateSW } from 'workbox-build';
 
@@ -41,20 +41,20 @@ function readWebConfig(): WebConfig {
   return app.expo.web;
 }
 
-function exportWithExpo(): void {
-  rmSync(DIST, { recursive: true, force: true });
+function exportWithExpo(dist: string): void {
+  rmSync(dist, { recursive: true, force: true });
   const expo = join(ROOT, 'node_modules', '.bin', 'expo');
-  const run = spawnSync(expo, ['export', '--platform', 'web', '--output-dir', 'dist'], {
+  const run = spawnSync(expo, ['export', '--platform', 'web', '--output-dir', dist], {
     cwd: ROOT,
     stdio: 'inherit',
   });
   if (run.status !== 0) throw new Error(`expo export failed (exit ${run.status ?? run.signal})`);
 }
 
-function copyIcons(): void {
-  mkdirSync(join(DIST, 'icons'), { recursive: true });
+function copyIcons(dist: string): void {
+  mkdirSync(join(dist, 'icons'), { recursive: true });
   const files = [SPLASH_ICON, APPLE_TOUCH_ICON, ...manifestIcons().map((icon) => icon.file)];
-  for (const file of files) copyFileSync(join(ICON_DIR, file), join(DIST, 'icons', file));
+  for (const file of files) copyFileSync(join(ICON_DIR, file), join(dist, 'icons', file));
 }
 
 function manifestIcons() {
@@ -117,14 +117,15 @@ export function patchIndexHtml(html: string, web: WebConfig): string {
     .replace('</body>', `${REGISTER_SCRIPT}\n</body>`);
 }
 
-async function writeServiceWorker(): Promise<{ count: number; size: number }> {
+/** Writes the service worker of the build in `dist`, listing every file of it for precaching. */
+export async function writeServiceWorker(dist = DIST): Promise<{ count: number; size: number }> {
   const { count, size, warnings } = await generateSW({
-    globDirectory: DIST,
+    globDirectory: dist,
     globPatterns: [
       '**/*.{html,js,css,json,webmanifest,png,jpg,jpeg,gif,webp,svg,ico,ttf,otf,woff,woff2}',
     ],
     globIgnores: [SERVICE_WORKER_FILE, 'metadata.json', '**/*.map'],
-    swDest: join(DIST, SERVICE_WORKER_FILE),
+    swDest: join(dist, SERVICE_WORKER_FILE),
     // Deep links (/game, /missions?from=game, /story) are the same page; the router takes over.
     navigateFallback: '/index.html',
     // Files whose names carry a content hash need no revision of their own.
@@ -159,21 +160,23 @@ export function scriptSize(dist = DIST): { raw: number; gzip: number } {
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 
-async function main(): Promise<void> {
+/** Builds the web game into `dist` (dist/ of the project unless another folder is named). */
+export async function buildWeb(dist = DIST): Promise<void> {
   const web = readWebConfig();
-  exportWithExpo();
-  copyIcons();
-  writeFileSync(join(DIST, MANIFEST_FILE), JSON.stringify(buildManifest(web), null, 2) + '\n');
-  const index = join(DIST, 'index.html');
+  exportWithExpo(dist);
+  copyIcons(dist);
+  writeFileSync(join(dist, MANIFEST_FILE), JSON.stringify(buildManifest(web), null, 2) + '\n');
+  const index = join(dist, 'index.html');
   writeFileSync(index, patchIndexHtml(readFileSync(index, 'utf8'), web));
-  const precache = await writeServiceWorker();
-  const script = scriptSize();
+  const precache = await writeServiceWorker(dist);
+  const script = scriptSize(dist);
   console.log(`Game script: ${kb(script.raw)} (${kb(script.gzip)} gzipped)`);
   console.log(`Kept for offline play: ${precache.count} files, ${kb(precache.size)}`);
 }
 
 if (require.main === module) {
-  main().catch((error: unknown) => {
+  const outDir = process.argv[2];
+  buildWeb(outDir ? resolve(outDir) : DIST).catch((error: unknown) => {
     console.error(error);
     process.exit(1);
   });
