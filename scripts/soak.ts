@@ -1,0 +1,153 @@
+// Soak runs (`npm run soak [count]`): the scripted player takes a fresh record through the whole
+// campaign once for each seed of the enemies' wander source (1 to count, 10 unless told), with
+// every rule of src/play/invariants.ts checked after every frame. Prints a table per seed and
+// stops with a non-zero exit at the first broken rule, naming seed, frame and value.
+import { runCampaign } from '../src/play/autopilot';
+import type { PlayController } from '../src/play/controller';
+import { createInvariantChecker } from '../src/play/invariants';
+import { INITIAL_PROGRESS, type Progress } from '../src/state/record';
+
+export interface SoakRun {
+  seed: number;
+  frames: number;
+  simulatedMinutes: number;
+  deaths: number;
+  kills: number;
+  coins: number;
+  /** The dearest single `loop` call, in milliseconds; null when none could be timed. */
+  worstFrameMs: number | null;
+  meanFrameMs: number | null;
+  wallSeconds: number;
+  progress: Progress;
+}
+
+export class InvariantBreach extends Error {
+  constructor(
+    readonly seed: number,
+    readonly frame: number,
+    readonly rule: string,
+    readonly value: string,
+  ) {
+    super(`seed ${seed}, frame ${frame}: ${rule}: ${value}`);
+    this.name = 'InvariantBreach';
+  }
+}
+
+/**
+ * Times every later frame of the controller. The loop asks for its next frame with whatever
+ * `loop` the controller holds at that moment, so from the second frame on the runner calls this
+ * stopwatch, which calls the real loop.
+ */
+function timeFrames(controller: PlayController) {
+  const loop = controller.loop;
+  const timing = { count: 0, total: 0, worst: 0 };
+  controller.loop = () => {
+    const t0 = performance.now();
+    loop();
+    const spent = performance.now() - t0;
+    timing.count += 1;
+    timing.total += spent;
+    if (spent > timing.worst) timing.worst = spent;
+  };
+  return timing;
+}
+
+/** One campaign from a fresh record with the given wander seed; throws an InvariantBreach. */
+export function soakSeed(seed: number, progress: Progress = INITIAL_PROGRESS): SoakRun {
+  const checker = createInvariantChecker(progress);
+  let timing: ReturnType<typeof timeFrames> | null = null;
+  const started = performance.now();
+  const result = runCampaign({
+    seed,
+    progress,
+    onFrame(controller, frameIndex, events = controller.events) {
+      if (timing === null) timing = timeFrames(controller);
+      const breach = checker.check(controller, events);
+      if (breach) {
+        controller.close();
+        throw new InvariantBreach(seed, frameIndex, breach.rule, breach.value);
+      }
+    },
+  });
+  const wallSeconds = (performance.now() - started) / 1000;
+  const timed = timing as ReturnType<typeof timeFrames> | null;
+  const measured = timed !== null && timed.count > 0;
+  return {
+    seed,
+    frames: result.frames,
+    simulatedMinutes: result.simulatedSeconds / 60,
+    deaths: result.totals.deaths,
+    kills: result.totals.kills,
+    coins: result.progress.coins,
+    worstFrameMs: measured ? timed.worst : null,
+    meanFrameMs: measured ? timed.total / timed.count : null,
+    wallSeconds,
+    progress: result.progress,
+  };
+}
+
+const COLUMNS = [
+  ['seed', 4],
+  ['frames', 8],
+  ['sim min', 8],
+  ['deaths', 6],
+  ['kills', 6],
+  ['coins', 6],
+  ['worst ms', 9],
+  ['mean us', 8],
+  ['wall s', 7],
+] as const;
+
+function line(cells: readonly (string | number)[]): string {
+  return cells.map((cell, k) => String(cell).padStart(COLUMNS[k][1])).join('  ');
+}
+
+function rowOf(run: SoakRun): string {
+  return line([
+    run.seed,
+    run.frames,
+    run.simulatedMinutes.toFixed(2),
+    run.deaths,
+    run.kills,
+    run.coins,
+    run.worstFrameMs === null ? 'n/a' : run.worstFrameMs.toFixed(3),
+    run.meanFrameMs === null ? 'n/a' : (run.meanFrameMs * 1000).toFixed(1),
+    run.wallSeconds.toFixed(2),
+  ]);
+}
+
+function main(): void {
+  const arg = process.argv[2];
+  const count = arg === undefined ? 10 : Number(arg);
+  if (!Number.isInteger(count) || count < 1) {
+    console.error(`The count of seeds must be a whole number from 1, not "${arg}"`);
+    process.exit(2);
+  }
+  console.log(`Soak: ${count} seed(s) of the wander source, each a fresh record to mission 100`);
+  console.log(line(COLUMNS.map(([name]) => name)));
+  const runs: SoakRun[] = [];
+  for (let seed = 1; seed <= count; seed++) {
+    let run: SoakRun;
+    try {
+      run = soakSeed(seed);
+    } catch (error) {
+      if (error instanceof InvariantBreach) console.error(`Broken rule: ${error.message}`);
+      else console.error(`seed ${seed}: ${error instanceof Error ? error.message : String(error)}`);
+      process.exit(1);
+    }
+    if (run.progress.missionIndex !== 100) {
+      console.error(`seed ${seed}: the run ended at mission index ${run.progress.missionIndex}`);
+      process.exit(1);
+    }
+    runs.push(run);
+    console.log(rowOf(run));
+  }
+  const frames = runs.reduce((n, r) => n + r.frames, 0);
+  const worst = Math.max(...runs.map((r) => r.worstFrameMs ?? 0));
+  console.log(
+    `${runs.length} campaigns, ${frames} frames (${(frames / 3600).toFixed(1)} simulated minutes), ` +
+      `every rule held on every frame; worst frame ${worst.toFixed(3)} ms`,
+  );
+}
+
+if (require.main === module) main();
