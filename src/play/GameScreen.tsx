@@ -3,7 +3,7 @@
 // nothing: the controller, its play state and the saved record say what there is to draw.
 import { useRouter } from 'expo-router';
 import { memo, useCallback, useMemo } from 'react';
-import { Text, View, useWindowDimensions } from 'react-native';
+import { Platform, Text, View, useWindowDimensions, type ViewStyle } from 'react-native';
 import Animated, { FadeOut, ZoomIn } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -32,8 +32,13 @@ const TOAST_EXITING = FadeOut;
 
 const FILL = { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0 } as const;
 
+// In a browser a box that merely hides its overflow can still be scrolled by the page (a tap
+// that scrolls its target into view), which would slide the whole screen off the camera.
+// Clipping makes the screen no scroll container at all; phones only know 'hidden'.
+const CLIP = (Platform.OS === 'web' ? 'clip' : 'hidden') as ViewStyle['overflow'];
+
 const useStyles = makeStyles((c) => ({
-  root: { flex: 1, backgroundColor: c.sea, overflow: 'hidden' },
+  root: { flex: 1, backgroundColor: c.sea, overflow: CLIP },
   viewport: { ...FILL, pointerEvents: 'none' },
   world: { position: 'absolute', left: 0, top: 0, width: WORLD_W, height: WORLD_H },
   flash: { ...FILL, backgroundColor: c.hitFlash, pointerEvents: 'none' },

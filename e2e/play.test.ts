@@ -1,0 +1,276 @@
+// A new player's first minutes on the play screen of the web game: the chapter 1 opening, the
+// thumb stick, the walk to Granny Shell and her mission, the keyboard, the sword, the mission log
+// and back; then a finished campaign and its victory panel.
+import assert from 'node:assert/strict';
+import { after, afterEach, before, describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+
+import { baseUrl, launchPhone, screenshot, type Phone } from './browser';
+
+const STEP_TIMEOUT = 20_000;
+// Where the game puts them (world units): Granny Shell's spot on Starfish Bay.
+const GRANNY = { x: 530, y: 2840 };
+const ISLAND_CENTRE = { x: 600, y: 2900 };
+// The joystick's base is 136 across; its centre is where a resting thumb sits.
+const STICK_CENTRE = 68;
+const STICK_TRAVEL = 38;
+
+async function shown(page: Page, testId: string): Promise<void> {
+  await page.getByTestId(testId).first().waitFor({ state: 'visible', timeout: STEP_TIMEOUT });
+}
+
+async function gone(page: Page, testId: string): Promise<void> {
+  await page.getByTestId(testId).waitFor({ state: 'hidden', timeout: STEP_TIMEOUT });
+}
+
+async function textOf(page: Page, testId: string): Promise<string> {
+  await shown(page, testId);
+  return (await page.getByTestId(testId).first().textContent()) ?? '';
+}
+
+/** Lets the entrance animations and the fonts settle so a screenshot shows the finished screen. */
+async function settle(page: Page): Promise<void> {
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  await page.waitForTimeout(900);
+}
+
+/** Waits until the play screen has finished sliding into place after a navigation. */
+async function inPlace(page: Page): Promise<void> {
+  await shown(page, 'game-screen');
+  await page.waitForFunction(
+    () => {
+      const el = document.querySelector('[data-testid="game-screen"]');
+      const box = el?.getBoundingClientRect();
+      return !!box && Math.abs(box.x) < 0.5 && Math.abs(box.y) < 0.5;
+    },
+    null,
+    { timeout: STEP_TIMEOUT },
+  );
+  await page.waitForTimeout(400);
+}
+
+/** The camera offset: the world layer is drawn shifted by minus this. */
+async function camera(page: Page): Promise<{ x: number; y: number }> {
+  return page.getByTestId('game-world').evaluate((el) => {
+    const m = new DOMMatrixReadOnly(getComputedStyle(el).transform);
+    return { x: -m.m41, y: -m.m42 };
+  });
+}
+
+/** The hero's centre in world units, from where it is drawn on screen and the camera. */
+async function heroAt(page: Page): Promise<{ x: number; y: number }> {
+  const box = await page.getByTestId('game-hero').boundingBox();
+  const world = await page.getByTestId('game-world').boundingBox();
+  assert.ok(box && world, 'the hero and the world layer are on screen');
+  return { x: box.x + box.width / 2 - world.x, y: box.y + box.height / 2 - world.y };
+}
+
+async function minimapDot(page: Page): Promise<{ left: number; top: number }> {
+  return page.getByTestId('minimap-hero').evaluate((el) => {
+    const s = getComputedStyle(el);
+    return { left: parseFloat(s.left), top: parseFloat(s.top) };
+  });
+}
+
+/**
+ * Puts a thumb on the joystick, pushes it `dx`, `dy` (in −1..1) from the centre, holds it there
+ * for `holdMs` and lifts it, through the DevTools touch events a phone screen sends.
+ */
+async function holdStick(page: Page, dx: number, dy: number, holdMs: number): Promise<void> {
+  const base = await page.getByTestId('game-joystick').boundingBox();
+  assert.ok(base, 'the joystick is on screen');
+  const cx = base.x + STICK_CENTRE;
+  const cy = base.y + STICK_CENTRE;
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchStart',
+      touchPoints: [{ x: cx, y: cy, id: 1 }],
+    });
+    for (let i = 1; i <= 4; i++) {
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [
+          { x: cx + (dx * STICK_TRAVEL * i) / 4, y: cy + (dy * STICK_TRAVEL * i) / 4, id: 1 },
+        ],
+      });
+    }
+    await page.waitForTimeout(holdMs);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  } finally {
+    await cdp.detach();
+  }
+}
+
+async function readDialogue(page: Page): Promise<string[]> {
+  const speakers: string[] = [];
+  for (let i = 0; i < 12; i++) {
+    if ((await page.getByTestId('dialogue-overlay').count()) === 0) break;
+    speakers.push(await textOf(page, 'dialogue-speaker'));
+    await page.getByTestId('dialogue-next-button').tap();
+    await page.waitForTimeout(150);
+  }
+  return speakers;
+}
+
+describe('a new player on the play screen', () => {
+  let phone: Phone;
+  before(async () => {
+    phone = await launchPhone();
+    await phone.page.goto(`${baseUrl()}/`);
+    await shown(phone.page, 'home-play-button');
+  });
+  afterEach(() => phone.assertNoErrors());
+  after(async () => {
+    await phone?.close();
+  });
+
+  it('"Start adventure" opens the play screen with the chapter 1 opening', async () => {
+    const { page } = phone;
+    assert.match(await textOf(page, 'home-play-button'), /Start adventure/);
+    await page.getByTestId('home-play-button').tap();
+    await inPlace(page);
+    await shown(page, 'dialogue-overlay');
+    assert.equal(await textOf(page, 'dialogue-speaker'), 'Polly');
+    assert.match(await textOf(page, 'dialogue-overlay'), /1 \/ 4/);
+    assert.match(await textOf(page, 'game-mission-title'), /Meet Granny Shell/);
+    await settle(page);
+    await screenshot(page, 'play-dialogue');
+  });
+
+  it('taps "Next" through the opening, "Let\'s go!" on its last line', async () => {
+    const { page } = phone;
+    for (let n = 1; n <= 4; n++) {
+      const label = await textOf(page, 'dialogue-next-button');
+      assert.match(await textOf(page, 'dialogue-overlay'), new RegExp(`${n} / 4`));
+      assert.match(label, n < 4 ? /Next/ : /Let's go!/);
+      await page.getByTestId('dialogue-next-button').tap();
+    }
+    await gone(page, 'dialogue-overlay');
+  });
+
+  it('a thumb on the joystick walks the hero', async () => {
+    const { page } = phone;
+    const dot = await minimapDot(page);
+    const cam = await camera(page);
+    // Straight up, across the island.
+    await holdStick(page, 0, -1, 700);
+    const dotAfter = await minimapDot(page);
+    const camAfter = await camera(page);
+    assert.ok(dotAfter.top < dot.top, `the minimap dot moved up (${dot.top} -> ${dotAfter.top})`);
+    assert.ok(camAfter.y < cam.y, `the world scrolled (${cam.y} -> ${camAfter.y})`);
+    await settle(page);
+    await screenshot(page, 'play-walking');
+  });
+
+  it('walks up to Granny Shell, hears her out, and completes mission 1', async () => {
+    const { page } = phone;
+    for (let k = 0; k < 40; k++) {
+      if ((await page.getByTestId('dialogue-overlay').count()) > 0) break;
+      const hero = await heroAt(page);
+      const dx = GRANNY.x - hero.x;
+      const dy = GRANNY.y - hero.y;
+      const dist = Math.hypot(dx, dy);
+      await holdStick(page, dx / dist, dy / dist, Math.min(400, 60 + (dist / 215) * 700));
+    }
+    await shown(page, 'dialogue-overlay');
+    assert.equal(await textOf(page, 'dialogue-speaker'), 'Granny Shell');
+    await settle(page);
+    await screenshot(page, 'play-granny');
+    const speakers = await readDialogue(page);
+    assert.ok(speakers.includes('Granny Shell'));
+    assert.equal(await textOf(page, 'game-toast'), 'Mission 1 complete! +5');
+    assert.doesNotMatch(await textOf(page, 'game-mission-title'), /Meet Granny Shell/);
+    // The reward, plus any coin picked up on the way.
+    assert.ok(Number(await textOf(page, 'game-coins')) >= 5);
+  });
+
+  it('the arrow keys walk the hero too', async () => {
+    const { page } = phone;
+    const dot = await minimapDot(page);
+    await page.keyboard.down('ArrowRight');
+    await page.waitForTimeout(600);
+    await page.keyboard.up('ArrowRight');
+    const after = await minimapDot(page);
+    assert.ok(after.left > dot.left, `the minimap dot moved right (${dot.left} -> ${after.left})`);
+  });
+
+  it('the sword button swings the sword', async () => {
+    const { page } = phone;
+    // Watch the hero for the sword appearing beside it.
+    await page.getByTestId('game-hero').evaluate((hero) => {
+      const w = window as unknown as { swordSeen: boolean };
+      w.swordSeen = false;
+      new MutationObserver(() => {
+        if (hero.childElementCount > 1) w.swordSeen = true;
+      }).observe(hero, { childList: true });
+    });
+    await page.getByTestId('game-attack-button').tap();
+    await page.waitForFunction(
+      () => (window as unknown as { swordSeen: boolean }).swordSeen,
+      null,
+      {
+        timeout: 3000,
+      },
+    );
+  });
+
+  it('the HUD opens the mission log, and "Back to adventure" returns to the same world', async () => {
+    const { page } = phone;
+    const title = await textOf(page, 'game-mission-title');
+    const coins = await textOf(page, 'game-coins');
+    await page.getByTestId('game-missions-button').tap();
+    await shown(page, 'missions-play-button');
+    await page.getByTestId('missions-play-button').tap();
+    await inPlace(page);
+    assert.equal(await textOf(page, 'game-mission-title'), title);
+    assert.equal(await textOf(page, 'game-coins'), coins);
+    // The same visit: no opening dialogue again, and the world still runs.
+    assert.equal(await page.getByTestId('dialogue-overlay').count(), 0);
+    // Towards the middle of the island, where nothing stands in the way.
+    const from = await heroAt(page);
+    const dx = ISLAND_CENTRE.x - from.x;
+    const dy = ISLAND_CENTRE.y - from.y;
+    const len = Math.hypot(dx, dy) || 1;
+    await holdStick(page, dx / len, dy / len, 400);
+    const to = await heroAt(page);
+    const along = ((to.x - from.x) * dx + (to.y - from.y) * dy) / len;
+    assert.ok(
+      along > 20,
+      `the hero still answers the stick (moved ${along.toFixed(1)} towards it)`,
+    );
+    // Taps and focus never scroll the screen itself away from the camera.
+    const scrolled = await page
+      .getByTestId('game-screen')
+      .evaluate((el) => [el.scrollLeft, el.scrollTop]);
+    assert.deepEqual(scrolled, [0, 0]);
+    await screenshot(page, 'play-back-from-log');
+  });
+});
+
+describe('a finished campaign', () => {
+  let phone: Phone;
+  before(async () => {
+    phone = await launchPhone({ progress: { missionIndex: 100, introSeen: 9, coins: 420 } });
+    await phone.page.goto(`${baseUrl()}/`);
+    await shown(phone.page, 'home-play-button');
+  });
+  afterEach(() => phone.assertNoErrors());
+  after(async () => {
+    await phone?.close();
+  });
+
+  it('shows the victory panel, and "Back to harbour" returns Home', async () => {
+    const { page } = phone;
+    await page.getByTestId('home-play-button').tap();
+    await inPlace(page);
+    assert.equal(await textOf(page, 'victory-title'), 'You saved the seas!');
+    assert.equal(await page.getByTestId('game-mission-pill').count(), 0);
+    assert.equal(await page.getByTestId('dialogue-overlay').count(), 0);
+    await settle(page);
+    await screenshot(page, 'play-victory');
+    await page.getByTestId('victory-home-button').tap();
+    await shown(page, 'home-title');
+    await gone(page, 'game-screen');
+  });
+});
