@@ -19,6 +19,8 @@ export interface Phone {
   page: Page;
   /** Uncaught page errors and console errors seen so far, as text. */
   errors: string[];
+  /** Every console message of the page, as "type: text" (expected ones included). */
+  logs: string[];
   /** Fails with every collected error; call it at the end of each test. */
   assertNoErrors(): void;
   close(): Promise<void>;
@@ -69,11 +71,14 @@ export async function launchPhone(options: PhoneOptions = {}): Promise<Phone> {
   const page = await context.newPage();
   if (options.progress) await seedProgress(page, options.progress);
   const errors = collectPageErrors(page);
+  const logs: string[] = [];
+  page.on('console', (message) => logs.push(`${message.type()}: ${message.text()}`));
   return {
     browser,
     context,
     page,
     errors,
+    logs,
     assertNoErrors() {
       if (errors.length > 0) {
         throw new Error(`The page reported ${errors.length} error(s):\n${errors.join('\n')}`);

@@ -108,6 +108,12 @@ describe('a new player on the Home screen', () => {
     await shown(page, 'home-title');
     assert.equal(await textOf(page, 'home-missions-count'), '0/100');
   });
+
+  it('went without the background photograph, asking for it and reporting it only once', () => {
+    const reports = phone.logs.filter((line) => /background photograph/.test(line));
+    assert.deepEqual(reports, ['warning: [Home] the background photograph could not be loaded']);
+    assert.equal(phone.logs.filter((line) => /Failed to load resource/.test(line)).length, 1);
+  });
 });
 
 describe('a player with a saved campaign at mission 37', () => {

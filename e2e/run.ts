@@ -1,24 +1,27 @@
-// Runs the browser tests (`npm run test:e2e`): exports the web game to dist/, serves it on a free
+// Runs the browser tests (`npm run test:e2e`): builds the web game into dist/, serves it on a free
 // local port, and hands every e2e/*.test.ts to node's own test runner, one file at a time.
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, readdirSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 
 import { serve } from '../scripts/serve';
 
 const ROOT = join(__dirname, '..');
-const DIST = join(ROOT, 'dist');
+// E2E_DIST puts the export elsewhere, for a run beside another build that is writing dist/.
+const DIST = resolve(ROOT, process.env.E2E_DIST ?? 'dist');
 
 function exportWeb(): void {
   if (process.env.E2E_SKIP_EXPORT === '1') {
     if (!existsSync(join(DIST, 'index.html'))) {
-      console.error('E2E_SKIP_EXPORT=1 but dist/ holds no web export');
+      console.error(`E2E_SKIP_EXPORT=1 but ${DIST} holds no web export`);
       process.exit(1);
     }
     return;
   }
-  const run = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+  // The game's own web build (npm run export:web): Expo's export plus the manifest and the
+  // service worker, so the tests play exactly what a phone installs.
+  const run = spawnSync('npm', ['run', '--silent', 'export:web', '--', DIST], {
     cwd: ROOT,
     stdio: 'inherit',
   });
@@ -35,7 +38,7 @@ async function main(): Promise<void> {
   const server = await serve(DIST, 0);
   const { port } = server.address() as AddressInfo;
   const baseUrl = `http://127.0.0.1:${port}`;
-  console.log(`Serving dist/ at ${baseUrl}`);
+  console.log(`Serving ${DIST} at ${baseUrl}`);
 
   const files = readdirSync(__dirname)
     .filter((f) => f.endsWith('.test.ts'))
