@@ -102,6 +102,47 @@ async function holdStick(page: Page, dx: number, dy: number, holdMs: number): Pr
   }
 }
 
+/** Several fingers on the glass at once, each with its own id, through DevTools touch events. */
+async function fingers(page: Page) {
+  const cdp = await page.context().newCDPSession(page);
+  const down = new Map<number, { x: number; y: number; id: number }>();
+  const send = (type: string) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: [...down.values()] });
+  return {
+    async down(id: number, x: number, y: number) {
+      down.set(id, { x, y, id });
+      await send('touchStart');
+    },
+    async move(id: number, x: number, y: number) {
+      down.set(id, { x, y, id });
+      await send('touchMove');
+    },
+    async up(id: number) {
+      down.delete(id);
+      // A point missing from the list is a lifted finger; the last one lifts with touchEnd.
+      if (down.size > 0) await send('touchMove');
+      else await send('touchEnd');
+    },
+    detach: () => cdp.detach(),
+  };
+}
+
+async function centreOf(page: Page, testId: string): Promise<{ x: number; y: number }> {
+  const box = await page.getByTestId(testId).boundingBox();
+  assert.ok(box, `${testId} is on screen`);
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/** How far the joystick's knob sits from the middle of its base. */
+async function knobShift(page: Page): Promise<number> {
+  return page.getByTestId('game-joystick').evaluate((base) => {
+    const knob = base.firstElementChild;
+    if (!knob) return NaN;
+    const m = new DOMMatrixReadOnly(getComputedStyle(knob).transform);
+    return Math.hypot(m.m41, m.m42);
+  });
+}
+
 async function readDialogue(page: Page): Promise<string[]> {
   const speakers: string[] = [];
   for (let i = 0; i < 12; i++) {
@@ -140,12 +181,28 @@ describe('a new player on the play screen', () => {
 
   it('taps "Next" through the opening, "Let\'s go!" on its last line', async () => {
     const { page } = phone;
-    for (let n = 1; n <= 4; n++) {
-      const label = await textOf(page, 'dialogue-next-button');
+    for (let n = 1; n <= 3; n++) {
       assert.match(await textOf(page, 'dialogue-overlay'), new RegExp(`${n} / 4`));
-      assert.match(label, n < 4 ? /Next/ : /Let's go!/);
+      assert.match(await textOf(page, 'dialogue-next-button'), /Next/);
       await page.getByTestId('dialogue-next-button').tap();
     }
+    assert.match(await textOf(page, 'dialogue-overlay'), /4 \/ 4/);
+    assert.match(await textOf(page, 'dialogue-next-button'), /Let's go!/);
+
+    // A thumb pushing where the joystick lies under the dimmed screen moves nothing: the dim
+    // takes that touch.
+    const stick = await centreOf(page, 'game-joystick');
+    const touch = await fingers(page);
+    try {
+      await touch.down(1, stick.x, stick.y);
+      await touch.move(1, stick.x + STICK_TRAVEL, stick.y);
+      await page.waitForTimeout(200);
+      assert.equal(await knobShift(page), 0, 'the knob stayed in the middle');
+    } finally {
+      await touch.up(1);
+      await touch.detach();
+    }
+    await page.getByTestId('dialogue-next-button').tap();
     await gone(page, 'dialogue-overlay');
   });
 
@@ -195,7 +252,7 @@ describe('a new player on the play screen', () => {
     assert.ok(after.left > dot.left, `the minimap dot moved right (${dot.left} -> ${after.left})`);
   });
 
-  it('the sword button swings the sword', async () => {
+  it('one thumb steers while the other swings the sword', async () => {
     const { page } = phone;
     // Watch the hero for the sword appearing beside it.
     await page.getByTestId('game-hero').evaluate((hero) => {
@@ -205,14 +262,30 @@ describe('a new player on the play screen', () => {
         if (hero.childElementCount > 1) w.swordSeen = true;
       }).observe(hero, { childList: true });
     });
-    await page.getByTestId('game-attack-button').tap();
-    await page.waitForFunction(
-      () => (window as unknown as { swordSeen: boolean }).swordSeen,
-      null,
-      {
-        timeout: 3000,
-      },
-    );
+    const stick = await centreOf(page, 'game-joystick');
+    const sword = await centreOf(page, 'game-attack-button');
+    const touch = await fingers(page);
+    try {
+      await touch.down(1, stick.x, stick.y);
+      await touch.move(1, stick.x, stick.y + STICK_TRAVEL);
+      await page.waitForTimeout(150);
+      const knob = await knobShift(page);
+      await touch.down(2, sword.x, sword.y);
+      await page.waitForTimeout(60);
+      await touch.up(2);
+      await page.waitForFunction(
+        () => (window as unknown as { swordSeen: boolean }).swordSeen,
+        null,
+        { timeout: 3000 },
+      );
+      // The steering thumb never let go.
+      assert.ok(Math.abs(knob - STICK_TRAVEL) < 1, `the knob was pushed fully (${knob})`);
+      assert.ok(Math.abs((await knobShift(page)) - STICK_TRAVEL) < 1, 'and is still pushed');
+    } finally {
+      await touch.up(1);
+      await touch.detach();
+    }
+    assert.equal(await knobShift(page), 0, 'the knob is back in the middle once lifted');
   });
 
   it('the HUD opens the mission log, and "Back to adventure" returns to the same world', async () => {

@@ -83,12 +83,14 @@ describe('DialogueCard', () => {
     expect(onNext).toHaveBeenCalledTimes(2);
   });
 
-  it('the dimmed backdrop takes every touch and does nothing with it', () => {
+  it('the dimmed backdrop stops touches and does nothing with them', () => {
     const onNext = jest.fn();
     show(polly, 0, 2, onNext);
     const overlay = screen.getByTestId('dialogue-overlay');
-    expect(overlay.props.onStartShouldSetResponder()).toBe(true);
     expect(overlay).toHaveStyle({ backgroundColor: themes.light.overlay });
+    expect(overlay).not.toHaveStyle({ pointerEvents: 'none' });
+    expect(overlay).not.toHaveStyle({ pointerEvents: 'box-none' });
+    expect(overlay.props.pointerEvents ?? 'auto').toBe('auto');
     fireEvent.press(overlay);
     expect(onNext).not.toHaveBeenCalled();
   });

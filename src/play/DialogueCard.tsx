@@ -63,9 +63,6 @@ const useStyles = makeStyles((c) => ({
   label: { fontFamily: fonts.display, fontSize: 18, color: c.onBrandPrimary },
 }));
 
-// The backdrop claims every touch, so the controls beneath stay still while a line shows.
-const claimTouch = () => true;
-
 export interface DialogueCardProps {
   line: DialogueLine;
   /** The line's position in the open dialogue, from 0. */
@@ -83,12 +80,9 @@ function DialogueCardView({ line, step, total, onNext }: DialogueCardProps) {
   // The card reports a bare tap: the press event stays here.
   const next = useCallback(() => onNext(), [onNext]);
   return (
-    <View
-      testID="dialogue-overlay"
-      style={s.backdrop}
-      onStartShouldSetResponder={claimTouch}
-      onMoveShouldSetResponder={claimTouch}
-    >
+    // The backdrop stops every touch from reaching the controls beneath it, yet becomes no
+    // responder itself: a thumb resting on it must not keep the other from pressing the button.
+    <View testID="dialogue-overlay" style={s.backdrop}>
       <Animated.View
         key={step}
         testID="dialogue-card"
