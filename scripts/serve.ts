@@ -48,8 +48,16 @@ export function serve(dir: string, port: number, host = '127.0.0.1'): Promise<Se
     // The service worker and the page must always be fresh so a new build is picked up.
     headers['Cache-Control'] =
       file.endsWith('.html') || file.endsWith('sw.js') ? 'no-cache' : 'public, max-age=3600';
-    res.writeHead(200, headers);
-    createReadStream(file).pipe(res);
+    // A build being replaced underneath the server (a fresh export) must not take it down.
+    const stream = createReadStream(file);
+    stream.once('error', () => {
+      if (!res.headersSent) res.writeHead(404, { 'Content-Type': 'text/plain' });
+      res.end('Not found');
+    });
+    stream.once('open', () => {
+      res.writeHead(200, headers);
+      stream.pipe(res);
+    });
   });
   return new Promise((done, fail) => {
     server.once('error', fail);

@@ -59,8 +59,13 @@ export async function renderWithProviders(ui: ReactElement, options: RenderOptio
       </ProgressProvider>
     </SafeAreaProvider>,
   );
-  await waitFor(() => {
-    if (!loaded) throw new Error('saved progress still loading');
-  });
+  // A cold module cache can make the first screen of a suite slow to mount; waiting longer costs
+  // nothing when it is quick.
+  await waitFor(
+    () => {
+      if (!loaded) throw new Error('saved progress still loading');
+    },
+    { timeout: 10_000 },
+  );
   return result;
 }
