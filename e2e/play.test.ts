@@ -106,7 +106,7 @@ async function holdStick(page: Page, dx: number, dy: number, holdMs: number): Pr
 async function fingers(page: Page) {
   const cdp = await page.context().newCDPSession(page);
   const down = new Map<number, { x: number; y: number; id: number }>();
-  const send = (type: string) =>
+  const send = (type: 'touchStart' | 'touchMove' | 'touchEnd') =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: [...down.values()] });
   return {
     async down(id: number, x: number, y: number) {
