@@ -60,14 +60,12 @@ const useStyles = makeStyles((c) => ({
   label: { fontFamily: fonts.display, fontSize: 18, color: c.onBrandPrimary },
 }));
 
-// The backdrop claims every touch: nothing under the panel can be played any more.
-const claimTouch = () => true;
-
 function VictoryPanelView({ onHome }: { onHome: () => void }) {
   const s = useStyles();
   const { colors } = useTheme();
   return (
-    <View testID="victory-overlay" style={s.backdrop} onStartShouldSetResponder={claimTouch}>
+    // The backdrop covers the controls, so nothing under the panel can be played any more.
+    <View testID="victory-overlay" style={s.backdrop}>
       <Animated.View entering={ENTERING} style={s.card}>
         <Icon name="trophy" size={72} color={colors.gold} />
         <Text testID="victory-title" style={s.title}>
