@@ -15,7 +15,7 @@ export const DIST = join(ROOT, 'dist');
 export const MANIFEST_FILE = 'manifest.webmanifest';
 export const SERVICE_WORKER_FILE = 'sw.js';
 const ICONS_URL = '/icons';
-const SPLASH_ICON = 'splash-icon.png';
+const SPLASH_ICON = 'web-splash.png';
 const APPLE_TOUCH_ICON = 'apple-touch-icon.png';
 // The whole game is precached; its script alone is a few megabytes, well over Workbox's default
 // limit of 2 MB per file. Anything larger than this would be a mistake in the build.
@@ -31,7 +31,6 @@ interface WebConfig {
   startUrl: string;
   themeColor: string;
   backgroundColor: string;
-  splash: { backgroundColor: string };
 }
 
 function readWebConfig(): WebConfig {
@@ -106,7 +105,7 @@ export function patchIndexHtml(html: string, web: WebConfig): string {
     // Until the script has drawn its first view the page shows the splash emblem on the Home
     // colour, rather than a white page, matching the launch screen the manifest asks for.
     `<style id="brinewick-splash">html, body { background-color: ${web.backgroundColor}; }` +
-      ` #root:empty { background: ${web.splash.backgroundColor} url(${ICONS_URL}/${SPLASH_ICON})` +
+      ` #root:empty { background: ${web.backgroundColor} url(${ICONS_URL}/${SPLASH_ICON})` +
       ` center / 160px no-repeat; }</style>`,
   ].join('\n    ');
   if (!html.includes('</head>') || !html.includes('</body>')) {
