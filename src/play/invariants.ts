@@ -38,8 +38,12 @@ const RANK: Readonly<Record<StepEvent['type'], number>> = {
   coin: 4,
 };
 
+// True for every number but NaN and the infinities. Written out rather than Number.isFinite,
+// which costs a call per number on every frame of a soak run over some two hundred of them.
+const real = (v: number): boolean => v - v === 0;
+
 const round = (v: number): string =>
-  Number.isFinite(v) ? String(Math.round(v * 100) / 100) : String(v);
+  real(v) ? String(Math.round(v * 100) / 100) : String(v);
 
 /** The reason the event list of one step is out of order, or null. */
 export function eventOrderFault(events: readonly StepEvent[]): string | null {
@@ -75,31 +79,23 @@ function counterFault(p: Progress): Breach | null {
 function positionFault(state: GameState): Breach | null {
   const hero = state.hero;
   if (
-    !Number.isFinite(hero.x) ||
-    !Number.isFinite(hero.y) ||
-    !Number.isFinite(hero.kx) ||
-    !Number.isFinite(hero.ky) ||
-    !Number.isFinite(hero.fx) ||
-    !Number.isFinite(hero.fy)
+    !real(hero.x) ||
+    !real(hero.y) ||
+    !real(hero.kx) ||
+    !real(hero.ky) ||
+    !real(hero.fx) ||
+    !real(hero.fy)
   ) {
     return {
       rule: 'hero position not a real number',
       value: `x ${hero.x}, y ${hero.y}, knock ${hero.kx}/${hero.ky}, facing ${hero.fx}/${hero.fy}`,
     };
   }
-  if (!Number.isFinite(state.time))
-    return { rule: 'clock not a real number', value: `${state.time}` };
+  if (!real(state.time)) return { rule: 'clock not a real number', value: `${state.time}` };
   const enemies = state.enemies;
   for (let k = 0; k < enemies.length; k++) {
     const e = enemies[k];
-    if (
-      !Number.isFinite(e.x) ||
-      !Number.isFinite(e.y) ||
-      !Number.isFinite(e.kx) ||
-      !Number.isFinite(e.ky) ||
-      !Number.isFinite(e.wx) ||
-      !Number.isFinite(e.wy)
-    ) {
+    if (!real(e.x) || !real(e.y) || !real(e.kx) || !real(e.ky) || !real(e.wx) || !real(e.wy)) {
       return {
         rule: 'enemy position not a real number',
         value: `${e.id} at x ${e.x}, y ${e.y}, knock ${e.kx}/${e.ky}, wander ${e.wx}/${e.wy}`,
@@ -109,7 +105,7 @@ function positionFault(state: GameState): Breach | null {
   const coins = state.coins;
   for (let k = 0; k < coins.length; k++) {
     const coin = coins[k];
-    if (!Number.isFinite(coin.x) || !Number.isFinite(coin.y)) {
+    if (!real(coin.x) || !real(coin.y)) {
       return {
         rule: 'coin position not a real number',
         value: `${coin.id} at ${coin.x}, ${coin.y}`,
