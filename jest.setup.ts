@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories must require lazily */
 // One setup for every suite: the libraries' own mocks, nothing hand-written.
 import 'react-native-gesture-handler/jestSetup';
 
