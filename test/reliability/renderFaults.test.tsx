@@ -1,0 +1,250 @@
+// Render faults: the whole app, from its root, with a view of each screen made to fail while it
+// draws. The crash screen takes over with one log entry, and "Reload app" brings back Home with
+// the progress that was saved, whether the phone restarts the app or refuses to.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, configure, fireEvent, render, screen } from '@testing-library/react-native';
+import { reloadAppAsync } from 'expo';
+import { useFonts } from 'expo-font';
+
+import RootLayout from '../../src/app/_layout';
+import { MISSIONS } from '../../src/game/missions';
+import { decodeProgress, PROGRESS_KEY, type Progress } from '../../src/state/record';
+import { storedText } from '../../src/testing/renderWithProviders';
+
+configure({ asyncUtilTimeout: 10000 });
+
+jest.mock('expo', () => ({ ...jest.requireActual('expo'), reloadAppAsync: jest.fn() }));
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), useFonts: jest.fn() }));
+
+// A stack navigator that shows the route on top of its stack inside the phone's safe area, with the game's own route files.
+// Its stack lives in the navigator, so rebuilding the views below the crash guard starts it again
+// at Home, as the real one does.
+type MockRoute = { name: string; params: Record<string, string> };
+type MockTarget = string | { pathname: string; params?: Record<string, string> };
+jest.mock('expo-router', () => {
+  const React = jest.requireActual('react');
+  const routeFiles: Record<string, () => { default: () => unknown }> = {
+    index: () => jest.requireActual('../../src/app/index'),
+    game: () => jest.requireActual('../../src/app/game'),
+    missions: () => jest.requireActual('../../src/app/missions'),
+    story: () => jest.requireActual('../../src/app/story'),
+  };
+  const parse = (to: MockTarget): MockRoute => {
+    const path = typeof to === 'string' ? to : to.pathname;
+    const name = path.replace(/^\//, '') || 'index';
+    return { name, params: typeof to === 'string' ? {} : (to.params ?? {}) };
+  };
+  // The router gives its screens the safe area of the phone, here a notched one of 390 x 844.
+  const { SafeAreaProvider } = jest.requireActual('react-native-safe-area-context');
+  const PHONE = {
+    frame: { x: 0, y: 0, width: 390, height: 844 },
+    insets: { top: 47, bottom: 34, left: 0, right: 0 },
+  };
+  const Nav = React.createContext(null);
+  function Stack() {
+    const [stack, setStack] = React.useState([{ name: 'index', params: {} }] as MockRoute[]);
+    const router = React.useMemo(
+      () => ({
+        push: (to: MockTarget) => setStack((s: MockRoute[]) => [...s, parse(to)]),
+        back: () => setStack((s: MockRoute[]) => (s.length > 1 ? s.slice(0, -1) : s)),
+        replace: (to: MockTarget) => setStack((s: MockRoute[]) => [...s.slice(0, -1), parse(to)]),
+      }),
+      [],
+    );
+    const top = stack[stack.length - 1];
+    const Screen = routeFiles[top.name]().default;
+    return React.createElement(
+      SafeAreaProvider,
+      { initialMetrics: PHONE },
+      React.createElement(
+        Nav.Provider,
+        { value: { router, params: top.params } },
+        React.createElement(Screen, { key: `${stack.length}-${top.name}` }),
+      ),
+    );
+  }
+  Stack.Screen = function StackScreen() {
+    return null;
+  };
+  return {
+    Stack,
+    useRouter: () => React.useContext(Nav).router,
+    useLocalSearchParams: () => React.useContext(Nav).params,
+  };
+});
+
+// Frames of the play screen come only when a test lets them.
+const mockDisplay = { now: 0, frames: [] as (() => void)[] };
+jest.mock('../../src/play/platform', () => ({
+  devicePlatform: {
+    now: () => mockDisplay.now,
+    requestFrame: (cb: () => void) => mockDisplay.frames.push(cb),
+    cancelFrame: () => {
+      mockDisplay.frames.length = 0;
+    },
+    setTimeout: (cb: () => void, ms: number) => setTimeout(cb, ms),
+    clearTimeout: (handle: ReturnType<typeof setTimeout>) => clearTimeout(handle),
+    haptic: () => {},
+  },
+}));
+
+// The fault: while armed, every icon fails as it is drawn. Each screen draws icons (its buttons,
+// its rows, the HUD); the crash screen draws none, so it can still stand in for them.
+const mockFault = { armed: false };
+jest.mock('../../src/theme', () => {
+  const actual = jest.requireActual('../../src/theme');
+  const React = jest.requireActual('react');
+  function Icon(props: Record<string, unknown>) {
+    if (mockFault.armed) throw new Error('the icon font lost its glyph table');
+    return React.createElement(actual.Icon, props);
+  }
+  return { ...actual, Icon };
+});
+
+const reloadMock = jest.mocked(reloadAppAsync);
+const CRASH_PREFIX = '[ErrorBoundary] render crash:';
+
+// Chapter 4, "Gather 8 gold coins" with the coins already in hand: the first frame of play
+// completes it, so the play screen has a change of its own to save.
+const SAVED: Partial<Progress> = {
+  missionIndex: 31,
+  missionProgress: 8,
+  coins: 412,
+  kills: 120,
+  introSeen: 3,
+};
+
+let consoleError: jest.SpyInstance;
+const crashEntries = () =>
+  consoleError.mock.calls.filter((args: unknown[]) => args[0] === CRASH_PREFIX);
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  mockFault.armed = false;
+  mockDisplay.now = 1000;
+  mockDisplay.frames.length = 0;
+  reloadMock.mockReset();
+  jest.mocked(useFonts).mockReturnValue([true, null]);
+  consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  await AsyncStorage.clear();
+  await AsyncStorage.multiSet([[PROGRESS_KEY, storedText(SAVED)]]);
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+function runFrames(n: number): void {
+  act(() => {
+    for (let k = 0; k < n; k++) {
+      mockDisplay.now += 1000 / 60;
+      jest.advanceTimersByTime(1000 / 60);
+      mockDisplay.frames.shift()?.();
+    }
+  });
+}
+
+async function startApp(): Promise<void> {
+  render(<RootLayout />);
+  await screen.findByTestId('home-play-button');
+}
+
+async function savedRecord(): Promise<Progress> {
+  const stored = await AsyncStorage.getItem(PROGRESS_KEY);
+  return decodeProgress(stored === null ? null : JSON.parse(stored));
+}
+
+type Breakage = [string, () => Promise<void>];
+
+const BREAKAGES: Breakage[] = [
+  [
+    'Home, as the app starts',
+    async () => {
+      mockFault.armed = true;
+      render(<RootLayout />);
+      await screen.findByTestId('error-fallback');
+    },
+  ],
+  [
+    'the Mission log, opened from Home',
+    async () => {
+      await startApp();
+      mockFault.armed = true;
+      fireEvent.press(screen.getByTestId('home-missions-button'));
+    },
+  ],
+  [
+    'the Story book, opened from Home',
+    async () => {
+      await startApp();
+      mockFault.armed = true;
+      fireEvent.press(screen.getByTestId('home-story-button'));
+    },
+  ],
+  [
+    'the play screen, as it opens',
+    async () => {
+      await startApp();
+      mockFault.armed = true;
+      fireEvent.press(screen.getByTestId('home-play-button'));
+    },
+  ],
+  [
+    'the play screen, in the middle of play',
+    async () => {
+      await startApp();
+      fireEvent.press(screen.getByTestId('home-play-button'));
+      // The mission completes on the first frame; its record is saved 400 ms later.
+      runFrames(40);
+      await act(async () => {});
+      expect(screen.getByTestId('game-mission-title')).toHaveTextContent(MISSIONS[32].title);
+      expect((await savedRecord()).missionIndex).toBe(32);
+      mockFault.armed = true;
+      runFrames(2);
+    },
+  ],
+];
+
+describe.each([
+  ['the phone restarts the app', 'restart'],
+  ['the phone refuses to reload', 'refuse'],
+] as const)('"Reload app" when %s', (_, outcome) => {
+  it.each(BREAKAGES)(
+    '%s: the crash screen, one log entry, then Home with the saved progress',
+    async (__, breakIt) => {
+      await breakIt();
+      expect(screen.getByTestId('error-fallback')).toBeOnTheScreen();
+      expect(screen.getByText('Something went wrong')).toBeOnTheScreen();
+      expect(screen.queryByTestId('game-screen')).toBeNull();
+      expect(screen.queryByTestId('home-play-button')).toBeNull();
+      expect(screen.queryByTestId('missions-list')).toBeNull();
+      expect(crashEntries()).toHaveLength(1);
+      expect(crashEntries()[0][1]).toEqual(new Error('the icon font lost its glyph table'));
+
+      const saved = await savedRecord();
+      mockFault.armed = false;
+      if (outcome === 'restart') {
+        // The run ends with the reload; the app then starts again from its entry.
+        reloadMock.mockReturnValue(new Promise(() => {}));
+        await act(async () => fireEvent.press(screen.getByTestId('error-fallback-reload')));
+        expect(reloadMock).toHaveBeenCalledTimes(1);
+        screen.unmount();
+        await startApp();
+      } else {
+        reloadMock.mockRejectedValue(new Error('reload is not available'));
+        await act(async () => fireEvent.press(screen.getByTestId('error-fallback-reload')));
+        await screen.findByTestId('home-play-button');
+      }
+
+      expect(screen.queryByTestId('error-fallback')).toBeNull();
+      expect(screen.getByTestId('home-missions-count')).toHaveTextContent(
+        `${saved.missionIndex}/100`,
+      );
+      expect(screen.getByTestId('home-coins-count')).toHaveTextContent(String(saved.coins));
+      expect(screen.getByTestId('home-play-button')).toHaveTextContent(/Continue/);
+      expect(crashEntries()).toHaveLength(1);
+    },
+  );
+});
