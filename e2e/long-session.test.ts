@@ -1,0 +1,253 @@
+// A long session on the web game's play screen: three minutes of a thumb circling on the joystick
+// and tapping the sword, with the script heap (after a forced garbage collection) and the count
+// of page nodes sampled every 15 s through the DevTools protocol. Once the first minute has
+// settled the page, neither may grow by more than 5%; no page error may appear, and at the end
+// the frame loop still runs: the hero still walks.
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import type { CDPSession, Page } from 'playwright-core';
+
+import { baseUrl, launchPhone, screenshot, type Phone } from './browser';
+
+// E2E_LONG_SESSION_SECONDS shortens the session for a quick try; the warm-up stays a third of it.
+const SESSION_MS = Number(process.env.E2E_LONG_SESSION_SECONDS ?? 180) * 1000;
+const WARM_UP_MS = SESSION_MS / 3;
+const SAMPLE_EVERY_MS = 15_000;
+const MAX_GROWTH = 0.05;
+const STEP_TIMEOUT = 20_000;
+
+// Mission 3 of chapter 1 (chase away three crabs), its opening already read: play starts on
+// Starfish Bay with no dialogue in the way.
+const MID_CHAPTER = { missionIndex: 2, missionProgress: 0, coins: 0, kills: 0, introSeen: 0 };
+
+// The joystick's base is 136 across; the knob travels 38 from its centre.
+const STICK_CENTRE = 68;
+const STICK_TRAVEL = 38;
+// One lap of the thumb round the stick takes this long, in this many moves.
+const LAP_MS = 1500;
+const LAP_MOVES = 24;
+
+interface Sample {
+  /** Milliseconds since the session began. */
+  at: number;
+  /** Script heap in use after a full collection (Runtime.getHeapUsage). */
+  heap: number;
+  /** The same, as the Performance domain counts it. */
+  jsHeapUsedSize: number;
+  /** Page nodes alive after the collection, attached or not (Performance.getMetrics "Nodes"). */
+  nodes: number;
+  /** Elements in the document. */
+  elements: number;
+  listeners: number;
+}
+
+const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
+
+async function centreOf(page: Page, testId: string): Promise<{ x: number; y: number }> {
+  const box = await page.getByTestId(testId).boundingBox();
+  assert.ok(box, `${testId} is on screen`);
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/** A thumb put on the stick, pushed out and taken once round the rim, then lifted. */
+async function circleStick(page: Page, cdp: CDPSession, start: number): Promise<void> {
+  const base = await page.getByTestId('game-joystick').boundingBox();
+  assert.ok(base, 'the joystick is on screen');
+  const cx = base.x + STICK_CENTRE;
+  const cy = base.y + STICK_CENTRE;
+  const at = (k: number) => {
+    const angle = start + (2 * Math.PI * k) / LAP_MOVES;
+    return {
+      x: cx + STICK_TRAVEL * Math.cos(angle),
+      y: cy + STICK_TRAVEL * Math.sin(angle),
+      id: 1,
+    };
+  };
+  await cdp.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: [{ x: cx, y: cy, id: 1 }],
+  });
+  for (let k = 0; k <= LAP_MOVES; k++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [at(k)] });
+    await sleep(LAP_MS / LAP_MOVES);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+async function swing(page: Page, cdp: CDPSession, times: number): Promise<void> {
+  const button = await centreOf(page, 'game-attack-button');
+  for (let k = 0; k < times; k++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchStart',
+      touchPoints: [{ x: button.x, y: button.y, id: 2 }],
+    });
+    await sleep(60);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await sleep(280);
+  }
+}
+
+/** Taps through any dialogue that opened (a mission reached, a chest); true when there was one. */
+async function dismissDialogues(page: Page): Promise<boolean> {
+  let seen = false;
+  for (let k = 0; k < 30 && (await page.getByTestId('dialogue-overlay').count()) > 0; k++) {
+    seen = true;
+    await page.getByTestId('dialogue-next-button').tap({ timeout: STEP_TIMEOUT });
+    await sleep(150);
+  }
+  return seen;
+}
+
+async function sample(page: Page, cdp: CDPSession, at: number): Promise<Sample> {
+  // Twice: objects freed by the first pass's finalisers go in the second.
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const usage = await cdp.send('Runtime.getHeapUsage');
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  const metric = (name: string) => metrics.find((m) => m.name === name)?.value ?? NaN;
+  const counters = await cdp.send('Memory.getDOMCounters').catch(() => null);
+  const elements = await page.evaluate(() => document.getElementsByTagName('*').length);
+  return {
+    at,
+    heap: usage.usedSize,
+    jsHeapUsedSize: metric('JSHeapUsedSize'),
+    nodes: metric('Nodes'),
+    elements,
+    listeners: counters?.jsEventListeners ?? NaN,
+  };
+}
+
+/** The hero's centre in world units, from where it is drawn and the world layer's offset. */
+async function heroAt(page: Page): Promise<{ x: number; y: number }> {
+  const hero = await page.getByTestId('game-hero').boundingBox();
+  const world = await page.getByTestId('game-world').boundingBox();
+  assert.ok(hero && world, 'the hero and the world layer are on screen');
+  return { x: hero.x + hero.width / 2 - world.x, y: hero.y + hero.height / 2 - world.y };
+}
+
+/** Holds the stick towards a world point for `ms`, then lets go. */
+async function walkTowards(page: Page, cdp: CDPSession, to: { x: number; y: number }, ms: number) {
+  const base = await page.getByTestId('game-joystick').boundingBox();
+  assert.ok(base, 'the joystick is on screen');
+  const from = await heroAt(page);
+  const d = Math.hypot(to.x - from.x, to.y - from.y) || 1;
+  const cx = base.x + STICK_CENTRE;
+  const cy = base.y + STICK_CENTRE;
+  const tip = {
+    x: cx + (STICK_TRAVEL * (to.x - from.x)) / d,
+    y: cy + (STICK_TRAVEL * (to.y - from.y)) / d,
+  };
+  await cdp.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: [{ x: cx, y: cy, id: 1 }],
+  });
+  for (let k = 1; k <= 4; k++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: cx + ((tip.x - cx) * k) / 4, y: cy + ((tip.y - cy) * k) / 4, id: 1 }],
+    });
+  }
+  await sleep(ms);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
+const growth = (value: number, base: number) => `${(((value - base) / base) * 100).toFixed(1)}%`;
+
+describe('a long session on the play screen', () => {
+  let phone: Phone;
+  let cdp: CDPSession;
+
+  before(async () => {
+    phone = await launchPhone({ progress: MID_CHAPTER });
+    cdp = await phone.context.newCDPSession(phone.page);
+    await cdp.send('Performance.enable');
+    await cdp.send('HeapProfiler.enable');
+  });
+
+  after(async () => {
+    await cdp?.detach().catch(() => {});
+    await phone?.close();
+  });
+
+  it(
+    'three minutes of walking and swinging: heap and page nodes level after the first minute',
+    { timeout: SESSION_MS + 180_000 },
+    async () => {
+      const { page } = phone;
+      await page.goto(`${baseUrl()}/`);
+      await page.getByTestId('home-play-button').tap({ timeout: STEP_TIMEOUT });
+      await page.getByTestId('game-screen').waitFor({ state: 'visible', timeout: STEP_TIMEOUT });
+      await page.getByTestId('game-joystick').waitFor({ state: 'visible', timeout: STEP_TIMEOUT });
+      assert.equal(
+        await page.getByTestId('dialogue-overlay').count(),
+        0,
+        'play opens with no dialogue',
+      );
+
+      const samples: Sample[] = [];
+      let dialogues = 0;
+      let laps = 0;
+      const began = Date.now();
+      samples.push(await sample(page, cdp, 0));
+      while (Date.now() - began < SESSION_MS) {
+        // Alternate directions so the hero's laps stay round the same spot.
+        await circleStick(page, cdp, laps % 2 === 0 ? 0 : Math.PI);
+        laps += 1;
+        await swing(page, cdp, 3);
+        if (await dismissDialogues(page)) dialogues += 1;
+        const due = samples.length * SAMPLE_EVERY_MS;
+        if (Date.now() - began >= due) samples.push(await sample(page, cdp, Date.now() - began));
+      }
+      samples.push(await sample(page, cdp, Date.now() - began));
+
+      const base = samples.find((s) => s.at >= WARM_UP_MS) ?? samples[samples.length - 1];
+      const coins = await page.getByTestId('game-coins').textContent();
+      const mission = await page.getByTestId('game-mission-title').textContent();
+      console.log(
+        `Long session: ${laps} laps of the stick, ${laps * 3} sword taps, ${dialogues} dialogue(s) ` +
+          `read; ${coins} coins, on "${mission}"`,
+      );
+      console.log('   at s      heap  JSHeapUsed   nodes  elements  listeners');
+      for (const s of samples) {
+        console.log(
+          `${(s.at / 1000).toFixed(0).padStart(7)}  ${kb(s.heap).padStart(8)}  ${kb(s.jsHeapUsedSize).padStart(10)}` +
+            `  ${String(s.nodes).padStart(6)}  ${String(s.elements).padStart(8)}  ${String(s.listeners).padStart(9)}`,
+        );
+      }
+      const later = samples.filter((s) => s.at > base.at);
+      const heapPeak = Math.max(...later.map((s) => s.heap));
+      const nodesPeak = Math.max(...later.map((s) => s.nodes));
+      console.log(
+        `after ${(base.at / 1000).toFixed(0)} s: heap ${kb(base.heap)} -> peak ${kb(heapPeak)} ` +
+          `(${growth(heapPeak, base.heap)}), nodes ${base.nodes} -> peak ${nodesPeak} ` +
+          `(${growth(nodesPeak, base.nodes)})`,
+      );
+
+      assert.ok(later.length >= 2, `samples after the warm-up (${later.length})`);
+      for (const s of later) {
+        assert.ok(
+          s.heap <= base.heap * (1 + MAX_GROWTH),
+          `heap at ${(s.at / 1000).toFixed(0)} s is ${kb(s.heap)}, ${growth(s.heap, base.heap)} over ${kb(base.heap)}`,
+        );
+        assert.ok(
+          s.nodes <= base.nodes * (1 + MAX_GROWTH),
+          `nodes at ${(s.at / 1000).toFixed(0)} s are ${s.nodes}, ${growth(s.nodes, base.nodes)} over ${base.nodes}`,
+        );
+      }
+
+      // The loop still runs: the hero walks towards the island's middle and gets there by steps.
+      await dismissDialogues(page);
+      const start = await heroAt(page);
+      const middle = { x: 600, y: 2900 };
+      const away = Math.hypot(start.x - middle.x, start.y - middle.y);
+      const goal = away > 40 ? middle : { x: middle.x + 120, y: middle.y };
+      await walkTowards(page, cdp, goal, 500);
+      const end = await heroAt(page);
+      const moved = Math.hypot(end.x - start.x, end.y - start.y);
+      assert.ok(moved > 20, `the hero walked ${moved.toFixed(1)} in half a second at the end`);
+      await screenshot(page, 'long-session-end');
+      phone.assertNoErrors();
+    },
+  );
+});
