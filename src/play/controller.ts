@@ -8,7 +8,7 @@ import { MISSIONS, TOTAL_MISSIONS, type Mission } from '../game/missions';
 import { createState, respawnHero, spawnBoss, type GameState } from '../game/state';
 import { step, type StepEvent, type StepInput } from '../game/step';
 import type { Random } from '../game/world';
-import { chapterOf, type Progress } from '../state/record';
+import { chapterOf, withFields, type Progress } from '../state/record';
 
 export interface Dialogue {
   lines: readonly DialogueLine[];
@@ -159,7 +159,7 @@ export function createPlayController({
         const chapter = chapterOf(m.missionIndex);
         // introSeen is committed before the intro is read, so leaving mid-intro never repeats it.
         if (m.missionIndex < TOTAL_MISSIONS && m.introSeen < chapter) {
-          c.commitProgress({ ...m, introSeen: chapter });
+          c.commitProgress(withFields(m, { introSeen: chapter }));
           c.setDialogue({ lines: CHAPTERS[chapter].intro, idx: 0, onDone: null });
         }
       }
@@ -238,12 +238,11 @@ export function createPlayController({
       if (mission === undefined) return;
       const m = c.mirror;
       // Progress beyond the count is not carried over into the next mission.
-      const next: Progress = {
-        ...m,
+      const next = withFields(m, {
         missionIndex: m.missionIndex + 1,
         missionProgress: 0,
         coins: m.coins + mission.reward,
-      };
+      });
       c.commitProgress(next);
       haptic('success');
       c.showToast(`Mission ${mission.id} complete! +${mission.reward}`, 'star');
@@ -253,7 +252,7 @@ export function createPlayController({
         const n = mission.chapter + 1;
         if (n < CHAPTERS.length) {
           lines.push(...CHAPTERS[n].intro);
-          c.commitProgress({ ...next, introSeen: n });
+          c.commitProgress(withFields(next, { introSeen: n }));
         }
         c.setDialogue({ lines, idx: 0, onDone: null });
       }
@@ -305,12 +304,13 @@ export function createPlayController({
       else if (mission.kind === 'defeat') mp += newKills;
       // A fall costs at most what is in hand; coins of foes felled in the same frame are kept.
       const penalty = died ? Math.min(DEATH_PENALTY, m.coins + newCoins) : 0;
-      c.commitProgress({
-        ...m,
-        coins: m.coins + newCoins + newKills - penalty,
-        kills: m.kills + newKills,
-        missionProgress: mp,
-      });
+      c.commitProgress(
+        withFields(m, {
+          coins: m.coins + newCoins + newKills - penalty,
+          kills: m.kills + newKills,
+          missionProgress: mp,
+        }),
+      );
       if (died) {
         respawnHero(state, chapter);
         if (penalty > 0) c.showToast(`Ouch! You dropped ${penalty} coins`, 'heart-broken');

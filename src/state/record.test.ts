@@ -4,6 +4,7 @@ import {
   encodeProgress,
   INITIAL_PROGRESS,
   type Progress,
+  withFields,
 } from './record';
 
 const DEFAULT_INNER = '{"missionIndex":0,"missionProgress":0,"coins":0,"kills":0,"introSeen":-1}';
@@ -212,5 +213,19 @@ describe('decodeProgress', () => {
     const record = decodeProgress(JSON.stringify({ [field]: value }));
     expect(record[field]).toBe(value);
     expect(warn).not.toHaveBeenCalled();
+  });
+});
+
+describe('withFields', () => {
+  it('changes only the named fields and keeps carried members in place, "__proto__" included', () => {
+    const loaded = decodeProgress(
+      '{"missionIndex":3,"missionProgress":1,"coins":9,"kills":2,"introSeen":0,"__proto__":{"x":1},"note":"hi"}',
+    );
+    const next = withFields(loaded, { coins: 14, missionProgress: 0 });
+    expect(Object.getPrototypeOf(next)).toBe(Object.prototype);
+    expect(encodeProgress(next)).toBe(
+      '{"missionIndex":3,"missionProgress":0,"coins":14,"kills":2,"introSeen":0,"__proto__":{"x":1},"note":"hi"}',
+    );
+    expect(encodeProgress(loaded)).toContain('"coins":9');
   });
 });

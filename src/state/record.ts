@@ -90,6 +90,24 @@ export function encodeProgress(p: Progress): string {
   return `{${parts.filter((part) => part !== '').join(',')}}`;
 }
 
+type Fields = Partial<Pick<Progress, FieldName>>;
+
+/**
+ * A new record: the given one with some of the five fields changed, carried members kept as
+ * they are. Every copy of a record goes through here rather than object spread, which can
+ * compile to Object.assign and would turn a carried "__proto__" member into the copy's prototype.
+ */
+export function withFields(p: Progress, changes: Fields): Progress {
+  const next: Record<string, unknown> = {};
+  for (const name of FIELDS) next[name] = hasOwn(changes, name) ? changes[name] : p[name];
+  for (const name of Object.keys(p)) {
+    if (!isField(name)) defineMember(next, name, p[name]);
+  }
+  const carried = (p as { [CARRIED]?: unknown })[CARRIED];
+  if (carried !== undefined) defineMember(next, CARRIED, carried, false);
+  return next as Progress;
+}
+
 function isPlainObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
