@@ -16,18 +16,19 @@ configure({ asyncUtilTimeout: 10000 });
 jest.mock('expo', () => ({ ...jest.requireActual('expo'), reloadAppAsync: jest.fn() }));
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), useFonts: jest.fn() }));
 
-// A stack navigator that shows the route on top of its stack inside the phone's safe area, with the game's own route files.
-// Its stack lives in the navigator, so rebuilding the views below the crash guard starts it again
-// at Home, as the real one does.
+// A stack navigator that shows the route on top of its stack inside the phone's safe area. Its
+// stack lives in the navigator, so rebuilding the views below the crash guard starts it again at
+// Home, as the real one does.
 type MockRoute = { name: string; params: Record<string, string> };
 type MockTarget = string | { pathname: string; params?: Record<string, string> };
 jest.mock('expo-router', () => {
   const React = jest.requireActual('react');
-  const routeFiles: Record<string, () => { default: () => unknown }> = {
-    index: () => jest.requireActual('../../src/app/index'),
-    game: () => jest.requireActual('../../src/app/game'),
-    missions: () => jest.requireActual('../../src/app/missions'),
-    story: () => jest.requireActual('../../src/app/story'),
+  // The screens behind the route files (each of those only hands over to its screen).
+  const screens: Record<string, () => unknown> = {
+    index: () => jest.requireActual('../../src/menu/HomeScreen').Home,
+    game: () => jest.requireActual('../../src/play/GameScreen').GameScreen,
+    missions: () => jest.requireActual('../../src/menu/MissionsScreen').MissionsScreen,
+    story: () => jest.requireActual('../../src/menu/StoryScreen').StoryScreen,
   };
   const parse = (to: MockTarget): MockRoute => {
     const path = typeof to === 'string' ? to : to.pathname;
@@ -52,7 +53,7 @@ jest.mock('expo-router', () => {
       [],
     );
     const top = stack[stack.length - 1];
-    const Screen = routeFiles[top.name]().default;
+    const Screen = screens[top.name]();
     return React.createElement(
       SafeAreaProvider,
       { initialMetrics: PHONE },

@@ -19,6 +19,7 @@ import {
   decodeProgress,
   encodeProgress,
   PROGRESS_KEY,
+  withFields,
   type Progress,
 } from '../../src/state/record';
 import { storage } from '../../src/state/storage';
@@ -498,7 +499,8 @@ describe('saved-record fuzz', () => {
           // The game may already have changed the record (an intro due); the store's own load
           // is what the facade and the decoder make of the text.
           const loadedText = encodeProgress(expected);
-          const changed: Progress = { ...live.progress, coins: live.progress.coins + 1 };
+          // Built the way the game builds every new record.
+          const changed = withFields(live.progress, { coins: live.progress.coins + 1 });
           act(() => live.setProgress(changed));
           await act(async () => {
             jest.advanceTimersByTime(400);
