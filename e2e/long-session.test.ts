@@ -20,6 +20,13 @@ const STEP_TIMEOUT = 20_000;
 // Starfish Bay with no dialogue in the way.
 const MID_CHAPTER = { missionIndex: 2, missionProgress: 0, coins: 0, kills: 0, introSeen: 0 };
 
+// Starfish Bay's middle, and how far the hero may stray from it before walking back. Held near
+// the middle, the hero fights, gathers coins, falls and gets up again, but reaches no landmark:
+// the session stays on one mission, so what is measured is the same play over and over rather
+// than the first showing of new scenes.
+const ISLAND_MIDDLE = { x: 600, y: 2900 };
+const KEEP_NEAR = 70;
+
 // The joystick's base is 136 across; the knob travels 38 from its centre.
 const STICK_CENTRE = 68;
 const STICK_TRAVEL = 38;
@@ -196,6 +203,9 @@ describe('a long session on the play screen', () => {
         laps += 1;
         await swing(page, cdp, 3);
         if (await dismissDialogues(page)) dialogues += 1;
+        const hero = await heroAt(page);
+        const stray = Math.hypot(hero.x - ISLAND_MIDDLE.x, hero.y - ISLAND_MIDDLE.y);
+        if (stray > KEEP_NEAR) await walkTowards(page, cdp, ISLAND_MIDDLE, (stray / 215) * 1000);
         const due = samples.length * SAMPLE_EVERY_MS;
         if (Date.now() - began >= due) samples.push(await sample(page, cdp, Date.now() - began));
       }
@@ -239,7 +249,7 @@ describe('a long session on the play screen', () => {
       // The loop still runs: the hero walks towards the island's middle and gets there by steps.
       await dismissDialogues(page);
       const start = await heroAt(page);
-      const middle = { x: 600, y: 2900 };
+      const middle = ISLAND_MIDDLE;
       const away = Math.hypot(start.x - middle.x, start.y - middle.y);
       const goal = away > 40 ? middle : { x: middle.x + 120, y: middle.y };
       await walkTowards(page, cdp, goal, 500);
