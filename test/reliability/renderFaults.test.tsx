@@ -89,17 +89,30 @@ jest.mock('../../src/play/platform', () => ({
   },
 }));
 
-// The fault: while armed, every icon fails as it is drawn. Each screen draws icons (its buttons,
-// its rows, the HUD); the crash screen draws none, so it can still stand in for them.
-const mockFault = { armed: false };
+// The faults. While `icons` is armed every icon fails as it is drawn: each screen draws icons at
+// its first drawing (its buttons, its rows, the HUD), and the crash screen draws none, so it can
+// still stand in for them. In the middle of play most of the screen is drawn again only when its
+// own inputs change, so there the camera fails instead, which the play screen works out at every
+// drawing.
+const mockFault = { icons: false, camera: false };
 jest.mock('../../src/theme', () => {
   const actual = jest.requireActual('../../src/theme');
   const React = jest.requireActual('react');
   function Icon(props: Record<string, unknown>) {
-    if (mockFault.armed) throw new Error('the icon font lost its glyph table');
+    if (mockFault.icons) throw new Error('the icon font lost its glyph table');
     return React.createElement(actual.Icon, props);
   }
   return { ...actual, Icon };
+});
+jest.mock('../../src/play/camera', () => {
+  const actual = jest.requireActual('../../src/play/camera');
+  return {
+    ...actual,
+    cameraAxis: (...args: Parameters<typeof actual.cameraAxis>) => {
+      if (mockFault.camera) throw new Error('the camera lost the hero');
+      return actual.cameraAxis(...args);
+    },
+  };
 });
 
 const reloadMock = jest.mocked(reloadAppAsync);
@@ -121,7 +134,8 @@ const crashEntries = () =>
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  mockFault.armed = false;
+  mockFault.icons = false;
+  mockFault.camera = false;
   mockDisplay.now = 1000;
   mockDisplay.frames.length = 0;
   reloadMock.mockReset();
@@ -157,40 +171,48 @@ async function savedRecord(): Promise<Progress> {
   return decodeProgress(stored === null ? null : JSON.parse(stored));
 }
 
-type Breakage = [string, () => Promise<void>];
+const ICON_FAULT = new Error('the icon font lost its glyph table');
+const CAMERA_FAULT = new Error('the camera lost the hero');
+
+/** A way to break a screen while it draws, and the failure it throws. */
+type Breakage = [string, () => Promise<void>, Error];
 
 const BREAKAGES: Breakage[] = [
   [
     'Home, as the app starts',
     async () => {
-      mockFault.armed = true;
+      mockFault.icons = true;
       render(<RootLayout />);
       await screen.findByTestId('error-fallback');
     },
+    ICON_FAULT,
   ],
   [
     'the Mission log, opened from Home',
     async () => {
       await startApp();
-      mockFault.armed = true;
+      mockFault.icons = true;
       fireEvent.press(screen.getByTestId('home-missions-button'));
     },
+    ICON_FAULT,
   ],
   [
     'the Story book, opened from Home',
     async () => {
       await startApp();
-      mockFault.armed = true;
+      mockFault.icons = true;
       fireEvent.press(screen.getByTestId('home-story-button'));
     },
+    ICON_FAULT,
   ],
   [
     'the play screen, as it opens',
     async () => {
       await startApp();
-      mockFault.armed = true;
+      mockFault.icons = true;
       fireEvent.press(screen.getByTestId('home-play-button'));
     },
+    ICON_FAULT,
   ],
   [
     'the play screen, in the middle of play',
@@ -202,9 +224,10 @@ const BREAKAGES: Breakage[] = [
       await act(async () => {});
       expect(screen.getByTestId('game-mission-title')).toHaveTextContent(MISSIONS[32].title);
       expect((await savedRecord()).missionIndex).toBe(32);
-      mockFault.armed = true;
+      mockFault.camera = true;
       runFrames(2);
     },
+    CAMERA_FAULT,
   ],
 ];
 
@@ -214,7 +237,7 @@ describe.each([
 ] as const)('"Reload app" when %s', (_, outcome) => {
   it.each(BREAKAGES)(
     '%s: the crash screen, one log entry, then Home with the saved progress',
-    async (__, breakIt) => {
+    async (__, breakIt, thrown) => {
       await breakIt();
       expect(screen.getByTestId('error-fallback')).toBeOnTheScreen();
       expect(screen.getByText('Something went wrong')).toBeOnTheScreen();
@@ -222,10 +245,11 @@ describe.each([
       expect(screen.queryByTestId('home-play-button')).toBeNull();
       expect(screen.queryByTestId('missions-list')).toBeNull();
       expect(crashEntries()).toHaveLength(1);
-      expect(crashEntries()[0][1]).toEqual(new Error('the icon font lost its glyph table'));
+      expect(crashEntries()[0][1]).toEqual(thrown);
 
       const saved = await savedRecord();
-      mockFault.armed = false;
+      mockFault.icons = false;
+      mockFault.camera = false;
       if (outcome === 'restart') {
         // The run ends with the reload; the app then starts again from its entry.
         reloadMock.mockReturnValue(new Promise(() => {}));
