@@ -72,7 +72,7 @@ interface StoredValue {
   shape: Shape;
   /** Exactly what the persistent store holds under the save key. */
   stored: string;
-  /** The carried "__proto__" member's JSON text, when the record has one. */
+  /** The JSON text of a carried "__proto__" member, when the record has one or more. */
   proto: string | null;
 }
 
@@ -571,7 +571,12 @@ describe('saved-record fuzz', () => {
     const failures: string[] = [];
     for (const v of carrying) {
       const loaded = await loadedFrom(v.stored);
-      const expected: unknown = JSON.parse(v.proto as string);
+      // Written more than once, the member holds what the reader met last.
+      const storedInner = JSON.parse(v.stored) as string;
+      const expected: unknown = Object.getOwnPropertyDescriptor(
+        JSON.parse(storedInner),
+        '__proto__',
+      )?.value;
       const problems: string[] = [];
       const member = Object.getOwnPropertyDescriptor(loaded, '__proto__');
       if (member === undefined || JSON.stringify(member.value) !== JSON.stringify(expected)) {
