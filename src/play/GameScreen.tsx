@@ -2,7 +2,7 @@
 // thumb controls, the dialogue card and, once all is done, the victory panel. It decides
 // nothing: the controller, its play state and the saved record say what there is to draw.
 import { useRouter } from 'expo-router';
-import { memo, useCallback, useMemo } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo } from 'react';
 import { Platform, Text, View, useWindowDimensions, type ViewStyle } from 'react-native';
 import Animated, { FadeOut, ZoomIn } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -108,10 +108,36 @@ function requestAttack(controller: PlayController): void {
   controller.attackRequest = true;
 }
 
+// The browser benchmark sets this flag before the page's script runs; the play view then logs how
+// long React takes for each of its drawings, from the start of its render to the end of its commit.
+// Read once: without the flag a drawing pays nothing but an empty hook call.
+const PROFILE_FLAG = '__BRINEWICK_PROFILE__';
+const PROFILE_LOG = '__BRINEWICK_REDRAWS__';
+const PROFILE_LIMIT = 100000;
+const host = globalThis as Record<string, unknown>;
+const profiling = host[PROFILE_FLAG] === true && typeof performance !== 'undefined';
+
+function useRedrawTimer(): void {
+  // Reading the clock while rendering is the whole point of this probe, which only runs when
+  // the benchmark asks for it.
+  // eslint-disable-next-line react-hooks/purity
+  const start = performance.now();
+  // Runs after every commit of this screen, once its children's own layout effects are done.
+  useLayoutEffect(() => {
+    const log = (host[PROFILE_LOG] ??= []) as number[];
+    if (log.length < PROFILE_LIMIT) log.push(performance.now() - start);
+  });
+}
+
+function useNoTimer(): void {}
+
+const useRedrawProbe = profiling ? useRedrawTimer : useNoTimer;
+
 const MemoJoystick = memo(Joystick);
 const MemoAttackButton = memo(AttackButton);
 
 export function GameScreen() {
+  useRedrawProbe();
   const controller = useGameController();
   const { progress } = useProgress();
   const router = useRouter();
@@ -128,6 +154,17 @@ export function GameScreen() {
     [router],
   );
 
+  // Placed by the safe area, which stays put for the whole visit: made once, not per drawing.
+  const hudPlace = useMemo(() => [s.hud, { top: insets.top + spacing.sm }], [s.hud, insets.top]);
+  const toastPlace = useMemo(
+    () => [s.toastRow, { top: insets.top + TOAST_DROP }],
+    [s.toastRow, insets.top],
+  );
+  const controlsPlace = useMemo(
+    () => [s.controls, { bottom: insets.bottom + spacing.xl }],
+    [s.controls, insets.bottom],
+  );
+
   const state = controller.state;
   const hero = state.hero;
   const dialogue = controller.dialogue;
@@ -140,6 +177,26 @@ export function GameScreen() {
   const camY = cameraAxis(hero.y, height, WORLD_H);
   const view = { camX, camY, width, height };
 
+  // The same element from one drawing to the next is not drawn again: the controls, the toast
+  // and the backdrop only change with their own inputs.
+  const backdrop = useMemo(
+    () => <StaticWorld open={finished ? ALL_OPEN : chapter} />,
+    [finished, chapter],
+  );
+  const toastRow = useMemo(
+    () => <View style={toastPlace}>{toast && <ToastPill key={toast.id} toast={toast} />}</View>,
+    [toastPlace, toast],
+  );
+  const controls = useMemo(
+    () => (
+      <View style={controlsPlace}>
+        <MemoJoystick inputRef={stick} />
+        <MemoAttackButton onAttack={onAttack} />
+      </View>
+    ),
+    [controlsPlace, stick, onAttack],
+  );
+
   return (
     <View testID="game-screen" style={s.root}>
       <View style={s.viewport}>
@@ -147,12 +204,12 @@ export function GameScreen() {
           testID="game-world"
           style={[s.world, { transform: [{ translateX: -camX }, { translateY: -camY }] }]}
         >
-          <StaticWorld open={finished ? ALL_OPEN : chapter} />
+          {backdrop}
           <WorldPieces state={state} target={target} view={view} />
         </View>
       </View>
       {showsHitFlash(hero) && <View testID="game-hit-flash" style={s.flash} />}
-      <View style={[s.hud, { top: insets.top + spacing.sm }]}>
+      <View style={hudPlace}>
         <HudRows
           hp={hero.hp}
           coins={progress.coins}
@@ -166,13 +223,8 @@ export function GameScreen() {
           <MiniMap hero={hero} target={target} chapter={chapter} />
         </View>
       </View>
-      <View style={[s.toastRow, { top: insets.top + TOAST_DROP }]}>
-        {toast && <ToastPill key={toast.id} toast={toast} />}
-      </View>
-      <View style={[s.controls, { bottom: insets.bottom + spacing.xl }]}>
-        <MemoJoystick inputRef={stick} />
-        <MemoAttackButton onAttack={onAttack} />
-      </View>
+      {toastRow}
+      {controls}
       {dialogue && (
         <DialogueCard
           line={dialogue.lines[dialogue.idx]}

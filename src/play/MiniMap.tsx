@@ -1,5 +1,7 @@
 // The small overview map in the HUD: the islands reached so far in sand, the rest in deep
-// water, the target and the hero. It keeps nothing and is drawn afresh with every frame.
+// water, the target and the hero. It keeps nothing and is drawn afresh with every frame; only
+// its islands, which change once a chapter, are kept from one drawing to the next.
+import { memo } from 'react';
 import { View } from 'react-native';
 
 import { ISLANDS, WORLD_H, WORLD_W, type Point } from '../game/world';
@@ -63,17 +65,22 @@ export interface MiniMapProps {
   chapter: number;
 }
 
+const Islands = memo(function Islands({ chapter }: { chapter: number }) {
+  const s = useStyles();
+  return ISLAND_PLACES.map((place, i) => (
+    <View
+      key={i}
+      testID={`minimap-island-${i}`}
+      style={[i <= chapter ? s.reached : s.beyond, place]}
+    />
+  ));
+});
+
 export function MiniMap({ hero, target, chapter }: MiniMapProps) {
   const s = useStyles();
   return (
     <View testID="game-minimap" style={s.frame}>
-      {ISLAND_PLACES.map((place, i) => (
-        <View
-          key={i}
-          testID={`minimap-island-${i}`}
-          style={[i <= chapter ? s.reached : s.beyond, place]}
-        />
-      ))}
+      <Islands chapter={chapter} />
       {target && <View testID="minimap-target" style={[s.target, dotAt(target)]} />}
       <View testID="minimap-hero" style={[s.hero, dotAt(hero)]} />
     </View>

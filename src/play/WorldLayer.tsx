@@ -2,7 +2,7 @@
 // lying about, the mission marker, the enemies with their health bars, the pointer towards the
 // target and the hero with the sword. Only what lies near the screen is drawn.
 import { memo } from 'react';
-import { Text, View } from 'react-native';
+import { Text, View, type ViewStyle } from 'react-native';
 
 import type { Coin, Enemy, GameState, Hero } from '../game/state';
 import type { Point } from '../game/world';
@@ -124,43 +124,146 @@ function CoinsLayer({ coins, bob, view }: { coins: readonly Coin[]; bob: number;
   );
 }
 
-function EnemyView({ enemy }: { enemy: Enemy }) {
+// The two enemy sizes (40, a boss 72) each get their body and bar boxes once, not per drawing.
+const sizeBoxes = new Map<number, { body: ViewStyle; bar: ViewStyle }>();
+function boxesFor(size: number) {
+  let boxes = sizeBoxes.get(size);
+  if (!boxes) {
+    boxes = {
+      body: { width: size, height: size, borderRadius: size / 2 },
+      bar: { width: size },
+    };
+    sizeBoxes.set(size, boxes);
+  }
+  return boxes;
+}
+
+// A health fill takes one of a handful of widths; each is made once.
+const fillWidths = new Map<number, ViewStyle>();
+function fillWidth(width: number): ViewStyle {
+  let style = fillWidths.get(width);
+  if (!style) {
+    style = { width };
+    fillWidths.set(width, style);
+  }
+  return style;
+}
+
+interface EnemyLookProps {
+  size: number;
+  bar: number | null;
+  flashing: boolean;
+  tint: string;
+  icon: string;
+  boss: boolean;
+  name: string;
+}
+
+// How an enemy looks changes only with a hit, so a chasing enemy only moves its box.
+const EnemyLook = memo(function EnemyLook({
+  size,
+  bar,
+  flashing,
+  tint: tintName,
+  icon,
+  boss,
+  name,
+}: EnemyLookProps) {
   const s = useStyles();
   const fills = useFillStyles();
   const { colors } = useTheme();
-  const size = enemy.size;
-  const bar = healthBarWidth(enemy);
-  const flashing = enemy.flash > 0;
-  const tint = tintColor(colors, enemy.tint);
+  const boxes = boxesFor(size);
+  const tint = tintColor(colors, tintName);
   return (
-    <View
-      testID={enemy.boss ? 'game-boss' : undefined}
-      style={[s.enemy, { left: enemy.x - size / 2, top: enemy.y - size / 2, width: size }]}
-    >
+    <>
       {bar !== null && (
-        <View style={[s.bar, { width: size }]} testID="game-enemy-bar">
-          <View style={[s.barFill, { width: bar }]} testID="game-enemy-bar-fill" />
+        <View style={[s.bar, boxes.bar]} testID="game-enemy-bar">
+          <View style={[s.barFill, fillWidth(bar)]} testID="game-enemy-bar-fill" />
         </View>
       )}
       <View
         testID="game-enemy-body"
         style={[
           s.body,
-          { width: size, height: size, borderRadius: size / 2 },
-          flashing ? fills.surface : fillStyle(fills, enemy.tint),
-          enemy.boss ? s.bossBorder : s.bodyBorder,
+          boxes.body,
+          flashing ? fills.surface : fillStyle(fills, tintName),
+          boss ? s.bossBorder : s.bodyBorder,
         ]}
       >
-        <Icon name={enemy.icon} size={0.62 * size} color={flashing ? tint : colors.surface} />
+        <Icon name={icon} size={0.62 * size} color={flashing ? tint : colors.surface} />
       </View>
-      {enemy.boss && (
+      {boss && (
         <Text style={s.bossName} numberOfLines={1}>
-          {enemy.name}
+          {name}
         </Text>
       )}
+    </>
+  );
+});
+
+interface EnemyPieceProps extends EnemyLookProps {
+  x: number;
+  y: number;
+}
+
+// Drawn from plain values, so an enemy that stands still between two drawings is skipped.
+const EnemyPiece = memo(function EnemyPiece({
+  x,
+  y,
+  size,
+  bar,
+  flashing,
+  tint,
+  icon,
+  boss,
+  name,
+}: EnemyPieceProps) {
+  const s = useStyles();
+  return (
+    <View
+      testID={boss ? 'game-boss' : undefined}
+      style={[s.enemy, { left: x - size / 2, top: y - size / 2, width: size }]}
+    >
+      <EnemyLook
+        size={size}
+        bar={bar}
+        flashing={flashing}
+        tint={tint}
+        icon={icon}
+        boss={boss}
+        name={name}
+      />
     </View>
   );
+});
+
+function enemyPiece(e: Enemy) {
+  return (
+    <EnemyPiece
+      key={e.id}
+      x={e.x}
+      y={e.y}
+      size={e.size}
+      bar={healthBarWidth(e)}
+      flashing={e.flash > 0}
+      tint={e.tint}
+      icon={e.icon}
+      boss={e.boss}
+      name={e.name}
+    />
+  );
 }
+
+// The hero's disc never changes; only the box around it moves.
+const HeroBody = memo(function HeroBody() {
+  const s = useStyles();
+  const { colors } = useTheme();
+  return (
+    <View style={s.heroBody}>
+      <Icon name="account-cowboy-hat" size={30} color={colors.onBrandSecondary} />
+    </View>
+  );
+});
 
 function HeroView({ hero, time }: { hero: Hero; time: number }) {
   const s = useStyles();
@@ -178,9 +281,7 @@ function HeroView({ hero, time }: { hero: Hero; time: number }) {
         },
       ]}
     >
-      <View style={s.heroBody}>
-        <Icon name="account-cowboy-hat" size={30} color={colors.onBrandSecondary} />
-      </View>
+      <HeroBody />
       {sword && (
         <Icon
           name="sword"
@@ -214,7 +315,7 @@ export function WorldPieces({ state, target, view }: WorldPiecesProps) {
   for (const e of state.enemies) {
     if (!e.alive) continue;
     if (!inCullWindow(e.x, e.y, view.camX, view.camY, view.width, view.height)) continue;
-    enemies.push(<EnemyView key={e.id} enemy={e} />);
+    enemies.push(enemyPiece(e));
   }
 
   return (
