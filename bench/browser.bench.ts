@@ -10,9 +10,10 @@
 // Builds both exports into bench/.build/ unless BENCH_WEB_DIST / BENCH_BLANK_DIST name existing
 // ones. Writes bench/results/browser.json and exits 1 when a figure is over its budget.
 import { execSync, spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { join, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
 import {
   chromium,
   type Browser,
@@ -29,7 +30,8 @@ const ROOT = join(__dirname, '..');
 const BUILD = join(__dirname, '.build');
 const FIXTURE = join(__dirname, 'fixture', 'blank');
 
-const CPU_SLOWDOWN = 4;
+// BENCH_CPU_SLOWDOWN tries another pace (the budgets hold for 4x only).
+const CPU_SLOWDOWN = Number(process.env.BENCH_CPU_SLOWDOWN ?? 4);
 const COLD_LOADS = 5;
 const PLAY_SECONDS = 10;
 const LONG_FRAME_MS = 20;
@@ -386,6 +388,19 @@ const median = (values: readonly number[]) => {
   return sorted.length % 2 === 1 ? sorted[Math.floor(mid)] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
 
+/** The script a first visit must run before Home (the entry chunk), raw and gzipped. */
+function entrySize(dist: string): { raw: number; gzip: number } {
+  const dir = join(dist, '_expo', 'static', 'js', 'web');
+  let raw = 0;
+  let gzip = 0;
+  for (const file of readdirSync(dir).filter((f) => f.startsWith('entry-') && f.endsWith('.js'))) {
+    const text = readFileSync(join(dir, file));
+    raw += text.length;
+    gzip += gzipSync(text, { level: 9 }).length;
+  }
+  return { raw, gzip };
+}
+
 const round = (n: number, digits = 1) => Math.round(n * 10 ** digits) / 10 ** digits;
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 
@@ -423,6 +438,7 @@ async function main(): Promise<void> {
 
   const script = scriptSize(gameDist);
   const blankScript = scriptSize(blankDist);
+  const entry = entrySize(gameDist);
   const baselineTitle = median(baselineTitles);
   const title = median(titles);
   const titleBudget = baselineTitle * BUDGET.titleVsBaseline;
@@ -472,13 +488,14 @@ async function main(): Promise<void> {
       budget: `<= ${BUDGET.reactRedrawMedianMs} ms`,
       pass: play.reactMedianMs !== null && play.reactMedianMs <= BUDGET.reactRedrawMedianMs,
     },
-    { figure: 'web script, raw', value: kb(script.raw), budget: '', pass: null },
+    { figure: 'web script (all chunks), raw', value: kb(script.raw), budget: '', pass: null },
     {
-      figure: 'web script, gzipped',
+      figure: 'web script (all chunks), gzipped',
       value: kb(script.gzip),
       budget: `<= ${kb(BUDGET.bundleGzipBytes)}`,
       pass: script.gzip <= BUDGET.bundleGzipBytes,
     },
+    { figure: 'of which before Home, gzipped', value: kb(entry.gzip), budget: '', pass: null },
     {
       figure: 'blank page script, gzipped (baseline)',
       value: kb(blankScript.gzip),
@@ -541,6 +558,8 @@ async function main(): Promise<void> {
       rawBytes: script.raw,
       gzipBytes: script.gzip,
       gzipBudgetBytes: BUDGET.bundleGzipBytes,
+      entryRawBytes: entry.raw,
+      entryGzipBytes: entry.gzip,
       baselineRawBytes: blankScript.raw,
       baselineGzipBytes: blankScript.gzip,
     },
