@@ -138,13 +138,15 @@ function boxesFor(size: number) {
   return boxes;
 }
 
-// A health fill takes one of a handful of widths; each is made once.
+// A health fill takes one of a handful of widths (whole hit points of a few sizes); each is made
+// once. The bound only guards against a rule that one day hands out fractions of a point.
+const FILL_CACHE_LIMIT = 256;
 const fillWidths = new Map<number, ViewStyle>();
 function fillWidth(width: number): ViewStyle {
   let style = fillWidths.get(width);
   if (!style) {
     style = { width };
-    fillWidths.set(width, style);
+    if (fillWidths.size < FILL_CACHE_LIMIT) fillWidths.set(width, style);
   }
   return style;
 }
