@@ -5,7 +5,7 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'node_modules/*', 'bench/results/*', 'e2e/screenshots/*', 'e2e/.fixture-dist/*'],
+    ignores: ['dist/*', 'node_modules/*', 'bench/results/*', 'bench/.build/*', 'e2e/screenshots/*', 'e2e/.fixture-dist/*'],
   },
   {
     files: ['src/game/**/*.{ts,tsx}'],
