@@ -17,6 +17,7 @@ import { KIND_ICON, MISSIONS, TOTAL_MISSIONS, type Mission } from '../game/missi
 import { ISLANDS } from '../game/world';
 import { useProgress } from '../state/progress';
 import { fonts, Icon, makeStyles, radius, spacing, useTheme } from '../theme';
+import { MenuHeader } from './MenuHeader';
 import { chapterOpen, missionState, type MissionState } from './rules';
 
 interface ChapterInfo {
@@ -52,7 +53,6 @@ export function MissionsScreen() {
   const sections = useMemo(() => buildSections(), []);
   const done = Math.min(missionIndex, TOTAL_MISSIONS);
 
-  const header = useMemo(() => ({ paddingTop: insets.top + spacing.sm }), [insets.top]);
   // Room below the last row so it can be scrolled clear of the floating button.
   const spacer = useMemo(() => ({ height: insets.bottom + 100 }), [insets.bottom]);
   const footer = useMemo(() => ({ bottom: insets.bottom + spacing.lg }), [insets.bottom]);
@@ -77,26 +77,11 @@ export function MissionsScreen() {
 
   return (
     <View style={styles.screen}>
-      <View style={[styles.header, header]}>
-        <Pressable
-          testID="missions-back-button"
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          hitSlop={8}
-          onPress={() => router.back()}
-          style={styles.backButton}
-        >
-          <Icon name="arrow-left" size={24} color={colors.onSurface} />
-        </Pressable>
-        <View style={styles.headerTexts}>
-          <Text style={styles.title} accessibilityRole="header">
-            Mission Log
-          </Text>
-          <Text testID="missions-progress-text" style={styles.progressText}>
-            {`${done} of ${TOTAL_MISSIONS} missions done`}
-          </Text>
-        </View>
-      </View>
+      <MenuHeader title="Mission Log" backTestID="missions-back-button">
+        <Text testID="missions-progress-text" style={styles.progressText}>
+          {`${done} of ${TOTAL_MISSIONS} missions done`}
+        </Text>
+      </MenuHeader>
 
       <SectionList
         testID="missions-list"
@@ -201,26 +186,6 @@ const BADGE_STYLE = {
 
 const useStyles = makeStyles((c) => ({
   screen: { flex: 1, backgroundColor: c.surface },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.md,
-    paddingHorizontal: spacing.lg,
-    paddingBottom: spacing.md,
-    backgroundColor: c.surface,
-    borderBottomWidth: 1,
-    borderBottomColor: c.divider,
-  },
-  backButton: {
-    width: 44,
-    height: 44,
-    borderRadius: radius.pill,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: c.surfaceSecondary,
-  },
-  headerTexts: { flex: 1 },
-  title: { fontFamily: fonts.display, fontSize: 28, color: c.brandTertiary },
   progressText: { fontFamily: fonts.text, fontSize: 14, color: c.muted },
   sectionHeader: {
     flexDirection: 'row',

@@ -1,8 +1,7 @@
 // The Story book: the ten chapters' opening and closing scenes, to read again once reached.
 // Chapters the player has not reached stay secret: not one of their lines is shown.
-import { useRouter } from 'expo-router';
 import { memo, useMemo } from 'react';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import Animated, { FadeInUp } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -10,6 +9,7 @@ import { CHAPTERS, type DialogueLine } from '../game/chapters';
 import { ISLANDS } from '../game/world';
 import { useProgress } from '../state/progress';
 import { fonts, Icon, makeStyles, radius, spacing, useTheme } from '../theme';
+import { MenuHeader } from './MenuHeader';
 import { storyState, type StoryState } from './rules';
 
 // Each card drops into place a moment after the one above it ("InUp": it starts above its place).
@@ -17,31 +17,14 @@ const CARD_ENTERING = CHAPTERS.map((_, i) => FadeInUp.delay(i * 50));
 
 export function StoryScreen() {
   const styles = useStyles();
-  const { colors } = useTheme();
   const insets = useSafeAreaInsets();
-  const router = useRouter();
   const { progress } = useProgress();
 
-  const header = useMemo(() => ({ paddingTop: insets.top + spacing.sm }), [insets.top]);
   const list = useMemo(() => ({ paddingBottom: insets.bottom + spacing.xl }), [insets.bottom]);
 
   return (
     <View style={styles.screen}>
-      <View style={[styles.header, header]}>
-        <Pressable
-          testID="story-back-button"
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          hitSlop={8}
-          onPress={() => router.back()}
-          style={styles.backButton}
-        >
-          <Icon name="arrow-left" size={24} color={colors.onSurface} />
-        </Pressable>
-        <Text style={styles.title} accessibilityRole="header">
-          Story Book
-        </Text>
-      </View>
+      <MenuHeader title="Story Book" backTestID="story-back-button" />
       <ScrollView contentContainerStyle={[styles.list, list]}>
         {CHAPTERS.map((_, i) => (
           <StoryCard key={i} chapter={i} state={storyState(i, progress)} />
@@ -123,24 +106,6 @@ const BADGE_STYLE = {
 
 const useStyles = makeStyles((c) => ({
   screen: { flex: 1, backgroundColor: c.surface },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.md,
-    paddingHorizontal: spacing.lg,
-    paddingBottom: spacing.md,
-    borderBottomWidth: 1,
-    borderBottomColor: c.divider,
-  },
-  backButton: {
-    width: 44,
-    height: 44,
-    borderRadius: radius.pill,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: c.surfaceSecondary,
-  },
-  title: { fontFamily: fonts.display, fontSize: 28, color: c.brandTertiary },
   list: { padding: spacing.lg, gap: spacing.md },
   card: {
     backgroundColor: c.surfaceSecondary,

@@ -9,23 +9,15 @@ import { MISSIONS } from '../game/missions';
 import { WORLD_H, WORLD_W } from '../game/world';
 import { renderWithProviders } from '../testing/renderWithProviders';
 import { GameScreen } from './GameScreen';
+import { display as mockDisplay } from '../testing/handCrankedDisplay';
 
 const mockRouter = { back: jest.fn(), push: jest.fn(), replace: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 
-// A hand-cranked display: frames wait in a queue until a test lets the clock run.
-const mockDisplay = { now: 0, frames: [] as (() => void)[] };
+// Frames of the play screen run only when a test lets them.
 jest.mock('./platform', () => ({
-  devicePlatform: {
-    now: () => mockDisplay.now,
-    requestFrame: (cb: () => void) => mockDisplay.frames.push(cb),
-    cancelFrame: () => {
-      mockDisplay.frames.length = 0;
-    },
-    setTimeout: (cb: () => void, ms: number) => setTimeout(cb, ms),
-    clearTimeout: (handle: ReturnType<typeof setTimeout>) => clearTimeout(handle),
-    haptic: () => {},
-  },
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- mock factories load lazily
+  devicePlatform: require('../testing/handCrankedDisplay').handCrankedPlatform,
 }));
 
 function runFrames(n: number, ms = 16) {

@@ -10,6 +10,7 @@ import RootLayout from '../../src/app/_layout';
 import { MISSIONS } from '../../src/game/missions';
 import { decodeProgress, PROGRESS_KEY, type Progress } from '../../src/state/record';
 import { storedText } from '../../src/testing/renderWithProviders';
+import { display as mockDisplay } from '../../src/testing/handCrankedDisplay';
 
 configure({ asyncUtilTimeout: 10000 });
 
@@ -74,19 +75,10 @@ jest.mock('expo-router', () => {
   };
 });
 
-// Frames of the play screen come only when a test lets them.
-const mockDisplay = { now: 0, frames: [] as (() => void)[] };
+// Frames of the play screen run only when a test lets them.
 jest.mock('../../src/play/platform', () => ({
-  devicePlatform: {
-    now: () => mockDisplay.now,
-    requestFrame: (cb: () => void) => mockDisplay.frames.push(cb),
-    cancelFrame: () => {
-      mockDisplay.frames.length = 0;
-    },
-    setTimeout: (cb: () => void, ms: number) => setTimeout(cb, ms),
-    clearTimeout: (handle: ReturnType<typeof setTimeout>) => clearTimeout(handle),
-    haptic: () => {},
-  },
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- mock factories load lazily
+  devicePlatform: require('../../src/testing/handCrankedDisplay').handCrankedPlatform,
 }));
 
 // The faults. While `icons` is armed every icon fails as it is drawn: each screen draws icons at

@@ -24,6 +24,7 @@ import {
 } from '../../src/state/record';
 import { storage } from '../../src/state/storage';
 import { renderWithProviders } from '../../src/testing/renderWithProviders';
+import { display as mockDisplay } from '../../src/testing/handCrankedDisplay';
 
 configure({ asyncUtilTimeout: 10000 });
 
@@ -32,19 +33,10 @@ jest.mock('expo-router', () => ({
   useLocalSearchParams: () => ({}),
 }));
 
-// The play screen's display, cranked by hand: no frame runs unless a test lets it.
-const mockDisplay = { now: 0, frames: [] as (() => void)[] };
+// Frames of the play screen run only when a test lets them.
 jest.mock('../../src/play/platform', () => ({
-  devicePlatform: {
-    now: () => mockDisplay.now,
-    requestFrame: (cb: () => void) => mockDisplay.frames.push(cb),
-    cancelFrame: () => {
-      mockDisplay.frames.length = 0;
-    },
-    setTimeout: (cb: () => void, ms: number) => setTimeout(cb, ms),
-    clearTimeout: (handle: ReturnType<typeof setTimeout>) => clearTimeout(handle),
-    haptic: () => {},
-  },
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- mock factories load lazily
+  devicePlatform: require('../../src/testing/handCrankedDisplay').handCrankedPlatform,
 }));
 
 // ---------------------------------------------------------------------------------------------

@@ -13,6 +13,7 @@ import { GameScreen } from '../../src/play/GameScreen';
 import { encodeProgress, PROGRESS_KEY, type Progress } from '../../src/state/record';
 import { storage, type StorageOperation } from '../../src/state/storage';
 import { renderWithProviders, storedText } from '../../src/testing/renderWithProviders';
+import { display as mockDisplay } from '../../src/testing/handCrankedDisplay';
 
 configure({ asyncUtilTimeout: 10000 });
 
@@ -21,19 +22,10 @@ jest.mock('expo-router', () => ({
   useLocalSearchParams: () => ({}),
 }));
 
-// Frames of the play screen come only when a test lets them.
-const mockDisplay = { now: 0, frames: [] as (() => void)[] };
+// Frames of the play screen run only when a test lets them.
 jest.mock('../../src/play/platform', () => ({
-  devicePlatform: {
-    now: () => mockDisplay.now,
-    requestFrame: (cb: () => void) => mockDisplay.frames.push(cb),
-    cancelFrame: () => {
-      mockDisplay.frames.length = 0;
-    },
-    setTimeout: (cb: () => void, ms: number) => setTimeout(cb, ms),
-    clearTimeout: (handle: ReturnType<typeof setTimeout>) => clearTimeout(handle),
-    haptic: () => {},
-  },
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- mock factories load lazily
+  devicePlatform: require('../../src/testing/handCrankedDisplay').handCrankedPlatform,
 }));
 
 // The play screen's own controller, seen from outside so the scripted player can steer it.

@@ -1,0 +1,68 @@
+// The top row the Mission log and the Story book share: a round back button and the page title,
+// with room under the title for a line of the page's own.
+import { useRouter } from 'expo-router';
+import { useMemo, type ReactNode } from 'react';
+import { Pressable, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { fonts, Icon, makeStyles, radius, spacing, useTheme } from '../theme';
+
+export function MenuHeader({
+  title,
+  backTestID,
+  children,
+}: {
+  title: string;
+  backTestID: string;
+  children?: ReactNode;
+}) {
+  const styles = useStyles();
+  const { colors } = useTheme();
+  const insets = useSafeAreaInsets();
+  const router = useRouter();
+  const inset = useMemo(() => ({ paddingTop: insets.top + spacing.sm }), [insets.top]);
+
+  return (
+    <View style={[styles.header, inset]}>
+      <Pressable
+        testID={backTestID}
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        hitSlop={8}
+        onPress={() => router.back()}
+        style={styles.backButton}
+      >
+        <Icon name="arrow-left" size={24} color={colors.onSurface} />
+      </Pressable>
+      <View style={styles.texts}>
+        <Text style={styles.title} accessibilityRole="header">
+          {title}
+        </Text>
+        {children}
+      </View>
+    </View>
+  );
+}
+
+const useStyles = makeStyles((c) => ({
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    paddingHorizontal: spacing.lg,
+    paddingBottom: spacing.md,
+    backgroundColor: c.surface,
+    borderBottomWidth: 1,
+    borderBottomColor: c.divider,
+  },
+  backButton: {
+    width: 44,
+    height: 44,
+    borderRadius: radius.pill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: c.surfaceSecondary,
+  },
+  texts: { flex: 1 },
+  title: { fontFamily: fonts.display, fontSize: 28, color: c.brandTertiary },
+}));
