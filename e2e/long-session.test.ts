@@ -16,9 +16,10 @@ const SAMPLE_EVERY_MS = 15_000;
 const MAX_GROWTH = 0.05;
 const STEP_TIMEOUT = 20_000;
 
-// Mission 3 of chapter 1 (chase away three crabs), its opening already read: play starts on
-// Starfish Bay with no dialogue in the way.
-const MID_CHAPTER = { missionIndex: 2, missionProgress: 0, coins: 0, kills: 0, introSeen: 0 };
+// Mission 4 of chapter 1 (explore the Old Lighthouse, some 196 from the island's middle), its
+// opening already read: play starts on Starfish Bay with no dialogue in the way, and coins and
+// crabs count without ever finishing the mission while the hero stays near the middle.
+const MID_CHAPTER = { missionIndex: 3, missionProgress: 0, coins: 0, kills: 0, introSeen: 0 };
 
 // Starfish Bay's middle, and how far the hero may stray from it before walking back. Held near
 // the middle, the hero fights, gathers coins, falls and gets up again, but reaches no landmark:
@@ -62,8 +63,11 @@ async function circleStick(page: Page, cdp: CDPSession, start: number): Promise<
   assert.ok(base, 'the joystick is on screen');
   const cx = base.x + STICK_CENTRE;
   const cy = base.y + STICK_CENTRE;
-  const at = (k: number) => {
-    const angle = start + (2 * Math.PI * k) / LAP_MOVES;
+  // The thumb's bearing follows the clock, not the count of moves, so a slow machine (moves
+  // arriving late) still walks the same small circle instead of long straight legs.
+  const began = Date.now();
+  const at = () => {
+    const angle = start + (2 * Math.PI * (Date.now() - began)) / LAP_MS;
     return {
       x: cx + STICK_TRAVEL * Math.cos(angle),
       y: cy + STICK_TRAVEL * Math.sin(angle),
@@ -74,8 +78,8 @@ async function circleStick(page: Page, cdp: CDPSession, start: number): Promise<
     type: 'touchStart',
     touchPoints: [{ x: cx, y: cy, id: 1 }],
   });
-  for (let k = 0; k <= LAP_MOVES; k++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [at(k)] });
+  while (Date.now() - began < LAP_MS) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [at()] });
     await sleep(LAP_MS / LAP_MOVES);
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
