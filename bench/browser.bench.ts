@@ -9,19 +9,14 @@
 // - the shipped script, raw and gzipped.
 // Builds both exports into bench/.build/ unless BENCH_WEB_DIST / BENCH_BLANK_DIST name existing
 // ones. Writes bench/results/browser.json and exits 1 when a figure is over its budget.
-import { execSync, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import {
-  chromium,
-  type Browser,
-  type BrowserContext,
-  type CDPSession,
-  type Page,
-} from 'playwright-core';
+import { type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
 
+import { launchChromium, phoneContext } from '../e2e/browser';
 import { scriptSize } from '../scripts/build-web';
 import { serve } from '../scripts/serve';
 import { encodeProgress, INITIAL_PROGRESS, PROGRESS_KEY } from '../src/state/record';
@@ -49,7 +44,6 @@ const BUDGET = {
 // Chapter 10's "Defeat 9 enemies" on Crown Island, the most crowded island, with every bridge
 // open; its intro already read, so no dialogue opens.
 const PLAY_RECORD = { missionIndex: 95, missionProgress: 0, coins: 400, kills: 150, introSeen: 9 };
-const PHOTO_HOST = 'images.unsplash.com';
 
 // ---- builds --------------------------------------------------------------------------------
 
@@ -96,26 +90,6 @@ function existingExport(dir: string): string {
 
 // ---- the phone -----------------------------------------------------------------------------
 
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  const found = execSync('command -v chromium || true', { encoding: 'utf8', shell: '/bin/sh' });
-  if (found.trim()) return found.trim();
-  throw new Error('No Chromium found: install Debian\'s "chromium" or set CHROMIUM_PATH');
-}
-
-function launch(): Promise<Browser> {
-  return chromium.launch({
-    executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-    ],
-  });
-}
-
 // What the page keeps for the benchmark, set up before any of its own script runs: when the
 // Home title first takes up room on screen, when the play button was touched, and the first
 // display frame once the play screen exists. All times are page clock readings (ms since the
@@ -159,15 +133,9 @@ interface Marks {
   gameFrame: number | null;
 }
 
-async function phoneContext(browser: Browser, seed: boolean): Promise<BrowserContext> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    hasTouch: true,
-    isMobile: true,
-  });
+async function benchContext(browser: Browser, seed: boolean): Promise<BrowserContext> {
   // No internet here: the Home photograph fails at once, as in the browser tests.
-  await context.route(`https://${PHOTO_HOST}/**`, (route) => route.abort('internetdisconnected'));
+  const context = await phoneContext(browser);
   await context.addInitScript(PAGE_PROBE);
   if (seed) {
     const stored = JSON.stringify(encodeProgress({ ...INITIAL_PROGRESS, ...PLAY_RECORD }));
@@ -211,7 +179,7 @@ async function waitMark(page: Page, name: keyof Marks): Promise<number> {
 // ---- start-up ------------------------------------------------------------------------------
 
 async function coldTitle(browser: Browser, url: string): Promise<number> {
-  const context = await phoneContext(browser, false);
+  const context = await benchContext(browser, false);
   try {
     const { page } = await slowPage(context);
     await page.goto(url, { waitUntil: 'commit' });
@@ -225,7 +193,7 @@ async function coldGameStart(
   browser: Browser,
   url: string,
 ): Promise<{ title: number; play: number }> {
-  const context = await phoneContext(browser, true);
+  const context = await benchContext(browser, true);
   try {
     const { page } = await slowPage(context);
     await page.goto(url, { waitUntil: 'commit' });
@@ -264,7 +232,7 @@ async function centre(page: Page, testId: string): Promise<{ x: number; y: numbe
 }
 
 async function playRun(browser: Browser, url: string): Promise<PlayFigures> {
-  const context = await phoneContext(browser, true);
+  const context = await benchContext(browser, true);
   try {
     const { page, cdp } = await slowPage(context);
     await page.goto(url, { waitUntil: 'load' });
@@ -413,7 +381,7 @@ async function main(): Promise<void> {
   const gameUrl = `http://127.0.0.1:${(gameServer.address() as AddressInfo).port}/`;
   const blankUrl = `http://127.0.0.1:${(blankServer.address() as AddressInfo).port}/`;
 
-  const browser = await launch();
+  const browser = await launchChromium();
   const chromiumVersion = browser.version();
   const baselineTitles: number[] = [];
   const titles: number[] = [];

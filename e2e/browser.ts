@@ -50,8 +50,9 @@ function chromiumPath(): string {
   throw new Error('No Chromium found: install Debian\'s "chromium" or set CHROMIUM_PATH');
 }
 
-export async function launchPhone(options: PhoneOptions = {}): Promise<Phone> {
-  const browser = await chromium.launch({
+/** Debian's Chromium, kept off the network services a closed machine refuses. */
+export function launchChromium(): Promise<Browser> {
+  return chromium.launch({
     executablePath: chromiumPath(),
     args: [
       '--disable-gpu',
@@ -61,6 +62,10 @@ export async function launchPhone(options: PhoneOptions = {}): Promise<Phone> {
       '--no-first-run',
     ],
   });
+}
+
+/** A phone-sized touch screen in the browser, with the Home photograph failing at once. */
+export async function phoneContext(browser: Browser): Promise<BrowserContext> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
@@ -68,6 +73,12 @@ export async function launchPhone(options: PhoneOptions = {}): Promise<Phone> {
     isMobile: true,
   });
   await context.route(`https://${PHOTO_HOST}/**`, (route) => route.abort('internetdisconnected'));
+  return context;
+}
+
+export async function launchPhone(options: PhoneOptions = {}): Promise<Phone> {
+  const browser = await launchChromium();
+  const context = await phoneContext(browser);
   const page = await context.newPage();
   if (options.progress) await seedProgress(page, options.progress);
   const errors = collectPageErrors(page);
