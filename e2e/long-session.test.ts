@@ -16,23 +16,25 @@ const SAMPLE_EVERY_MS = 15_000;
 const MAX_GROWTH = 0.05;
 const STEP_TIMEOUT = 20_000;
 
-// Mission 4 of chapter 1 (explore the Old Lighthouse, some 196 from the island's middle), its
-// opening already read: play starts on Starfish Bay with no dialogue in the way, and coins and
-// crabs count without ever finishing the mission while the hero stays near the middle.
+// Mission 4 of chapter 1 (explore the Old Lighthouse), its opening already read: play starts on
+// Starfish Bay with no dialogue in the way.
 const MID_CHAPTER = { missionIndex: 3, missionProgress: 0, coins: 0, kills: 0, introSeen: 0 };
 
-// Starfish Bay's middle, and how far the hero may stray from it before walking back. Held near
-// the middle, the hero fights, gathers coins, falls and gets up again, but reaches no landmark:
-// the session stays on one mission, so what is measured is the same play over and over rather
-// than the first showing of new scenes.
-const ISLAND_MIDDLE = { x: 600, y: 2900 };
+// The spot the hero keeps to, south-west of Starfish Bay's middle and some 300 from the
+// lighthouse, and how far it may stray before walking back. Laps of the stick, knockbacks and
+// late touches together carry it well under that distance, so the hero fights, gathers coins,
+// falls and gets up again but never finishes the mission: the session is the same play over and
+// over, not the one-off showing of new scenes (a chapter's end, the next island).
+const HOME_SPOT = { x: 520, y: 2980 };
 const KEEP_NEAR = 70;
 
 // The joystick's base is 136 across; the knob travels 38 from its centre.
 const STICK_CENTRE = 68;
 const STICK_TRAVEL = 38;
 // One lap of the thumb round the stick takes this long, in this many moves.
-const LAP_MS = 1500;
+const LAP_MS = 1000;
+// Laps at part deflection: a lap carries the hero less far from where it began.
+const LAP_REACH = 0.6 * STICK_TRAVEL;
 const LAP_MOVES = 24;
 
 interface Sample {
@@ -69,8 +71,8 @@ async function circleStick(page: Page, cdp: CDPSession, start: number): Promise<
   const at = () => {
     const angle = start + (2 * Math.PI * (Date.now() - began)) / LAP_MS;
     return {
-      x: cx + STICK_TRAVEL * Math.cos(angle),
-      y: cy + STICK_TRAVEL * Math.sin(angle),
+      x: cx + LAP_REACH * Math.cos(angle),
+      y: cy + LAP_REACH * Math.sin(angle),
       id: 1,
     };
   };
@@ -208,8 +210,8 @@ describe('a long session on the play screen', () => {
         await swing(page, cdp, 3);
         if (await dismissDialogues(page)) dialogues += 1;
         const hero = await heroAt(page);
-        const stray = Math.hypot(hero.x - ISLAND_MIDDLE.x, hero.y - ISLAND_MIDDLE.y);
-        if (stray > KEEP_NEAR) await walkTowards(page, cdp, ISLAND_MIDDLE, (stray / 215) * 1000);
+        const stray = Math.hypot(hero.x - HOME_SPOT.x, hero.y - HOME_SPOT.y);
+        if (stray > KEEP_NEAR) await walkTowards(page, cdp, HOME_SPOT, (stray / 215) * 1000);
         const due = samples.length * SAMPLE_EVERY_MS;
         if (Date.now() - began >= due) samples.push(await sample(page, cdp, Date.now() - began));
       }
@@ -250,10 +252,10 @@ describe('a long session on the play screen', () => {
         );
       }
 
-      // The loop still runs: the hero walks towards the island's middle and gets there by steps.
+      // The loop still runs: the hero walks towards its spot and gets there by steps.
       await dismissDialogues(page);
       const start = await heroAt(page);
-      const middle = ISLAND_MIDDLE;
+      const middle = HOME_SPOT;
       const away = Math.hypot(start.x - middle.x, start.y - middle.y);
       const goal = away > 40 ? middle : { x: middle.x + 120, y: middle.y };
       await walkTowards(page, cdp, goal, 500);
