@@ -2,7 +2,7 @@
 // what they say, how far the talk has got and the button to go on. Moving through the lines
 // is the controller's; the card only shows and reports the tap.
 import { memo, useCallback } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeInDown } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -16,11 +16,7 @@ const ENTERING = FadeInDown.springify().damping(16);
 
 const useStyles = makeStyles((c) => ({
   backdrop: {
-    position: 'absolute',
-    left: 0,
-    top: 0,
-    right: 0,
-    bottom: 0,
+    ...StyleSheet.absoluteFill,
     backgroundColor: c.overlay,
     justifyContent: 'flex-end',
   },

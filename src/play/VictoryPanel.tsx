@@ -1,6 +1,6 @@
 // The end of the campaign: a trophy card over the dimmed world, with the way back to harbour.
 import { memo } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeInDown } from 'react-native-reanimated';
 
 import { Icon, fonts, makeStyles, radius, spacing, useTheme } from '../theme';
@@ -9,11 +9,7 @@ const ENTERING = FadeInDown.springify();
 
 const useStyles = makeStyles((c) => ({
   backdrop: {
-    position: 'absolute',
-    left: 0,
-    top: 0,
-    right: 0,
-    bottom: 0,
+    ...StyleSheet.absoluteFill,
     backgroundColor: c.overlay,
     alignItems: 'center',
     justifyContent: 'center',
