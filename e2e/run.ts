@@ -40,8 +40,11 @@ async function main(): Promise<void> {
   const baseUrl = `http://127.0.0.1:${port}`;
   console.log(`Serving ${DIST} at ${baseUrl}`);
 
+  // E2E_ONLY=play,menu runs just those files (e2e/play.test.ts, e2e/menu.test.ts).
+  const only = process.env.E2E_ONLY?.split(',').map((name) => `${name.trim()}.test.ts`);
   const files = readdirSync(__dirname)
     .filter((f) => f.endsWith('.test.ts'))
+    .filter((f) => !only || only.includes(f))
     .sort()
     .map((f) => join('e2e', f));
   if (files.length === 0) {
