@@ -7,7 +7,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { mulberry32 } from '../src/game/world';
-import { runCampaign } from '../src/play/autopilot';
+import { runCampaign } from '../src/sim/autopilot';
 import { createPlayController, type PlayPlatform, type Stick } from '../src/play/controller';
 import { INITIAL_PROGRESS, type Progress } from '../src/state/record';
 

@@ -1,6 +1,6 @@
 // Plays the whole campaign headless with the scripted player and prints what each chapter took:
 // `npm run campaign [seed]`. Exits non-zero, naming the mission, when the player gets stuck.
-import { runCampaign, type CampaignStats } from '../src/play/autopilot';
+import { runCampaign, type CampaignStats } from '../src/sim/autopilot';
 
 function row(cells: (string | number)[], widths: number[]): string {
   return cells

@@ -1,10 +1,10 @@
 // Soak runs (`npm run soak [count]`): the scripted player takes a fresh record through the whole
 // campaign once for each seed of the enemies' wander source (1 to count, 10 unless told), with
-// every rule of src/play/invariants.ts checked after every frame. Prints a table per seed and
+// every rule of src/sim/invariants.ts checked after every frame. Prints a table per seed and
 // stops with a non-zero exit at the first broken rule, naming seed, frame and value.
-import { runCampaign } from '../src/play/autopilot';
+import { runCampaign } from '../src/sim/autopilot';
 import type { PlayController } from '../src/play/controller';
-import { createInvariantChecker } from '../src/play/invariants';
+import { createInvariantChecker } from '../src/sim/invariants';
 import { INITIAL_PROGRESS, type Progress } from '../src/state/record';
 
 export interface SoakRun {

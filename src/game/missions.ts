@@ -26,6 +26,9 @@ export const KIND_ICON: Record<MissionKind, string> = Object.freeze({
   chest: 'treasure-chest',
 });
 
+/** Every chapter is the same ten-step template. */
+export const MISSIONS_PER_CHAPTER = 10;
+
 type Template = Pick<Mission, 'kind' | 'title' | 'hint' | 'count' | 'target'>;
 
 const at = (p: Point): Point => ({ x: p.x, y: p.y });
@@ -113,7 +116,7 @@ function buildMissions(): Mission[] {
   const missions: Mission[] = [];
   ISLANDS.forEach((island, c) => {
     chapterTemplate(island, c).forEach((t, step) => {
-      const index = 10 * c + step;
+      const index = MISSIONS_PER_CHAPTER * c + step;
       missions.push({
         kind: t.kind,
         title: t.title,

@@ -5,81 +5,11 @@ import { MISSIONS } from '../game/missions';
 import { spawnBoss, type Enemy, type GameState } from '../game/state';
 import { ISLANDS, mulberry32 } from '../game/world';
 import { INITIAL_PROGRESS, type Progress } from '../state/record';
-import { createPlayController, type PlayController, type PlayPlatform } from './controller';
-
-const FRAME = 1000 / 60;
-
-interface FakePlatform {
-  now: number;
-  haptics: string[];
-  hapticImpl: (kind: string) => unknown;
-  readonly framePending: boolean;
-  readonly timerCount: number;
-  platform: PlayPlatform;
-  pass(ms: number): void;
-  frame(ms?: number): void;
-  frames(n: number): void;
-}
-
-function fakePlatform(): FakePlatform {
-  let frame: (() => void) | null = null;
-  let timers: { id: number; at: number; cb: () => void }[] = [];
-  let nextId = 0;
-  const fake: FakePlatform = {
-    now: 0,
-    haptics: [] as string[],
-    hapticImpl: (kind) => {
-      fake.haptics.push(kind);
-      return undefined;
-    },
-    get framePending() {
-      return frame !== null;
-    },
-    get timerCount() {
-      return timers.length;
-    },
-    platform: {
-      now: () => fake.now,
-      requestFrame: (cb) => {
-        frame = cb;
-        return ++nextId;
-      },
-      cancelFrame: () => {
-        frame = null;
-      },
-      setTimeout: (cb, ms) => {
-        const id = ++nextId;
-        timers.push({ id, at: fake.now + ms, cb });
-        return id;
-      },
-      clearTimeout: (handle) => {
-        timers = timers.filter((t) => t.id !== handle);
-      },
-      haptic: (kind) => fake.hapticImpl(kind) as void,
-    },
-    /** Lets time pass, firing the timers that come due. */
-    pass(ms: number) {
-      fake.now += ms;
-      const due = timers.filter((t) => t.at <= fake.now);
-      timers = timers.filter((t) => t.at > fake.now);
-      for (const t of due) t.cb();
-    },
-    /** One display frame after `ms` milliseconds. */
-    frame(ms = FRAME) {
-      fake.pass(ms);
-      const cb = frame;
-      frame = null;
-      if (cb) cb();
-    },
-    frames(n: number) {
-      for (let k = 0; k < n; k++) fake.frame();
-    },
-  };
-  return fake;
-}
+import { createFakePlatform } from '../testing/fakePlatform';
+import { createPlayController, type PlayController } from './controller';
 
 function setup(record: Partial<Progress> = {}) {
-  const fake = fakePlatform();
+  const fake = createFakePlatform();
   const saved: Progress[] = [];
   const changes = { count: 0 };
   const progress: Progress = { ...INITIAL_PROGRESS, introSeen: 9, ...record };
@@ -548,5 +478,170 @@ describe('toasts, haptics and closing', () => {
     expect(saved).toHaveLength(1);
     fake.frame();
     expect(c.state.time).toBeGreaterThan(0);
+  });
+});
+
+describe('pause', () => {
+  it('holds hero, enemies and the clock still over many frames, still drawing, and resume goes on', () => {
+    const { c, fake, changes } = setup();
+    c.open();
+    c.stick = { x: 1, y: 0 };
+    fake.frames(10);
+    c.setPaused(true);
+    const before = JSON.stringify(c.state);
+    const drawn = changes.count;
+    c.attackRequest = true;
+    fake.frames(300);
+    expect(JSON.stringify(c.state)).toBe(before);
+    expect(c.events).toEqual([]);
+    expect(changes.count).toBeGreaterThanOrEqual(drawn + 150);
+    expect(c.attackRequest).toBe(true);
+
+    const { x } = c.state.hero;
+    const time = c.state.time;
+    c.setPaused(false);
+    fake.frames(10);
+    expect(c.state.hero.x).toBeGreaterThan(x);
+    // The first frame after the pause moves by at most one capped frame, not the pause's length.
+    expect(c.state.time - time).toBeLessThan(10 / 60 + 0.05);
+  });
+
+  it.each([
+    { name: 'in play', record: {}, dialogue: false, paused: true },
+    { name: 'with a dialogue open', record: { introSeen: -1 }, dialogue: true, paused: false },
+    {
+      name: 'once the campaign is over',
+      record: { missionIndex: 100 },
+      dialogue: false,
+      paused: false,
+    },
+  ])('leaving the foreground $name pauses: $paused', ({ record, dialogue, paused }) => {
+    const { c, fake } = setup(record);
+    c.open();
+    expect(c.dialogue !== null).toBe(dialogue);
+    fake.frames(3);
+    fake.setForeground(false);
+    expect(c.paused).toBe(paused);
+    fake.setForeground(true);
+    // Coming back shows the panel; only the player resumes.
+    expect(c.paused).toBe(paused);
+  });
+
+  it('a closed screen no longer listens to the foreground', () => {
+    const { c, fake } = setup();
+    c.open();
+    c.close();
+    fake.setForeground(false);
+    expect(c.paused).toBe(false);
+  });
+});
+
+describe('frame listeners', () => {
+  function listen(c: PlayController) {
+    const frames: string[][] = [];
+    const stop = c.subscribe((events) => {
+      frames.push(
+        events.map((e) =>
+          e.type === 'mission' ? `mission ${e.id}${e.chapterEnd ? ' end' : ''}` : e.type,
+        ),
+      );
+    });
+    return { frames, stop };
+  }
+
+  it('every frame is told, simulated or not, with the step events before the mission they complete', () => {
+    const { c, fake } = setup({ missionIndex: 1, missionProgress: 4 });
+    c.open();
+    emptyWorld(c.state);
+    const hero = c.state.hero;
+    Object.assign(c.state.coins[0], { x: hero.x, y: hero.y, takenAt: null });
+    const a = listen(c);
+    const b = listen(c);
+    fake.frames(3);
+    expect(a.frames).toEqual([['coin', 'mission 2'], [], []]);
+    expect(b.frames).toEqual(a.frames);
+    b.stop();
+    c.setPaused(true);
+    fake.frames(2);
+    expect(a.frames).toHaveLength(5);
+    expect(b.frames).toHaveLength(3);
+  });
+
+  it('dialogue lines read between frames and the chest that ends a chapter reach the next frame', () => {
+    const { c, fake } = setup({ missionIndex: 9 });
+    c.open();
+    emptyWorld(c.state);
+    const chest = MISSIONS[9].target!;
+    placeHero(c, chest.x, chest.y);
+    const { frames } = listen(c);
+    fake.frame();
+    expect(frames).toEqual([['mission 10 end']]);
+    c.advanceDialogue();
+    c.advanceDialogue();
+    fake.frame();
+    expect(frames[1]).toEqual(['line', 'line']);
+  });
+
+  it('a listener that throws is warned about once and the game and other listeners go on', () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const { c, fake } = setup();
+    c.open();
+    c.subscribe(() => {
+      throw new Error('speaker gone');
+    });
+    const { frames } = listen(c);
+    c.stick = { x: 1, y: 0 };
+    const { x } = c.state.hero;
+    fake.frames(5);
+    expect(frames).toHaveLength(5);
+    expect(c.state.hero.x).toBeGreaterThan(x);
+    expect(warn).toHaveBeenCalledTimes(1);
+    warn.mockRestore();
+  });
+
+  it('closing drops every listener', () => {
+    const { c, fake } = setup();
+    c.open();
+    const { frames } = listen(c);
+    c.close();
+    c.open();
+    fake.frames(3);
+    expect(frames).toEqual([]);
+  });
+});
+
+describe('gamepad input', () => {
+  it.each([
+    { stick: { x: 0, y: 0 }, pad: { x: 1, y: 0 }, keys: ['a'], moves: 'right' },
+    { stick: { x: -1, y: 0 }, pad: { x: 1, y: 0 }, keys: [], moves: 'left' },
+    { stick: { x: 0, y: 0 }, pad: { x: 0, y: 0 }, keys: ['a'], moves: 'left' },
+  ])(
+    'stick $stick.x, pad $pad.x and keys $keys walk the hero $moves',
+    ({ stick, pad, keys, moves }) => {
+      const { c, fake } = setup();
+      c.open();
+      emptyWorld(c.state);
+      c.stick = stick;
+      c.pad = pad;
+      for (const k of keys) c.keys.add(k);
+      const { x } = c.state.hero;
+      fake.frames(5);
+      expect(Math.sign(c.state.hero.x - x)).toBe(moves === 'right' ? 1 : -1);
+    },
+  );
+
+  it("the platform's input reader runs once a frame before the step", () => {
+    const { c, fake } = setup();
+    let reads = 0;
+    fake.platform.readInput = (controller) => {
+      reads += 1;
+      controller.pad = { x: 0, y: 1 };
+    };
+    c.open();
+    emptyWorld(c.state);
+    const { y } = c.state.hero;
+    fake.frames(4);
+    expect(reads).toBe(4);
+    expect(c.state.hero.y).toBeGreaterThan(y);
   });
 });

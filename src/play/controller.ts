@@ -1,14 +1,28 @@
 // The play screen's brain and the game's main loop, with no view in it: it owns the play state
-// from the opening of the screen to its closing, steps it once per display frame, turns what
-// happened into the campaign's progress record, tests the current mission, pays rewards and
-// opens the chapters' dialogues. Views, the campaign runner and the tests all drive it the same
-// way: write the input cells, call `loop` once per frame, call `advanceDialogue`.
+// from the opening of the screen to its closing, steps it once per display frame, and hands what
+// happened to the campaign's rules (src/game/campaign.ts), committing the records they ask for,
+// showing their toasts and opening their dialogues. Views, the campaign runner and the tests all
+// drive it the same way: write the input cells, call `loop` once per frame, call
+// `advanceDialogue`; layers that react to play (sound, the soak checker) `subscribe` to frames.
+import {
+  accountFrame,
+  campaignOver,
+  chapterAt,
+  completeMission as completionOf,
+  createTally,
+  deathPenalty,
+  deathToast,
+  introDue,
+  judgeMission,
+  talkLines,
+  tallyEvents,
+} from '../game/campaign';
 import { CHAPTERS, type DialogueLine } from '../game/chapters';
-import { MISSIONS, TOTAL_MISSIONS, type Mission } from '../game/missions';
+import { MISSIONS, type Mission } from '../game/missions';
 import { createState, respawnHero, spawnBoss, type GameState } from '../game/state';
 import { step, type StepEvent, type StepInput } from '../game/step';
 import type { Random } from '../game/world';
-import { chapterOf, withFields, type Progress } from '../state/record';
+import { withFields, type Progress } from '../state/record';
 
 export interface Dialogue {
   lines: readonly DialogueLine[];
@@ -23,6 +37,17 @@ export interface Toast {
   icon: string;
 }
 
+/** What one frame reported: the step's events, then the campaign's own. */
+export type PlayEvent =
+  | StepEvent
+  /** A mission completed; `chapterEnd` when it was the chest that closes a chapter. */
+  | { type: 'mission'; id: number; chapterEnd: boolean }
+  /** The player moved a dialogue on by a line, or closed it. */
+  | { type: 'line' };
+
+/** Told after every frame, simulated or not, what happened since the frame before. */
+export type FrameListener = (events: readonly PlayEvent[], controller: PlayController) => void;
+
 /** The platform services the loop needs, injectable so tests and the campaign runner fake them. */
 export interface PlayPlatform {
   now(): number;
@@ -31,6 +56,10 @@ export interface PlayPlatform {
   setTimeout(cb: () => void, ms: number): unknown;
   clearTimeout(handle: unknown): void;
   haptic(kind: 'heavy' | 'success'): void;
+  /** Tells when the app or page leaves the foreground (false) and comes back (true). */
+  onForegroundChange?(listener: (active: boolean) => void): () => void;
+  /** Reads input devices the loop polls (gamepads) into the controller's cells, once a frame. */
+  readInput?(controller: PlayController): void;
 }
 
 export interface Stick {
@@ -47,6 +76,10 @@ export interface PlayController {
   /** Keys held down, by lower-case name ("arrowleft", "w", ...). */
   keys: Set<string>;
   attackRequest: boolean;
+  /** Gamepad deflection (stick or d-pad), written by the platform's input reader each frame. */
+  pad: Stick;
+  /** The pause panel is open: frames still run and draw, nothing is simulated. */
+  paused: boolean;
   dialogue: Dialogue | null;
   toast: Toast | null;
   /** Bumped on every second frame; the view draws again when it changes. */
@@ -61,12 +94,15 @@ export interface PlayController {
   setDialogue(dialogue: Dialogue | null): void;
   advanceDialogue(): void;
   completeMission(): void;
+  setPaused(paused: boolean): void;
+  /** Adds a frame listener until the returned function is called or the screen closes. */
+  subscribe(listener: FrameListener): () => void;
 }
 
 export interface PlayControllerOptions {
   progress: Progress;
   setProgress: (record: Progress) => void;
-  platform?: PlayPlatform;
+  platform: PlayPlatform;
   onChange?: () => void;
   /** Where enemies draw their wander targets from. */
   random?: Random;
@@ -76,54 +112,42 @@ export interface PlayControllerOptions {
 // below 20 frames per second the game runs slow rather than taking leaps through walls.
 const MAX_DT = 0.05;
 const TOAST_MS = 2200;
-// Within this distance of a mission's target the hero has arrived.
-const ARRIVE = 60;
 const REDRAW_WRAP = 1000000;
-const DEATH_PENALTY = 5;
 
 const NO_EVENTS: readonly StepEvent[] = Object.freeze([]);
 
 function noop(): void {}
 
-/** Frames and timers from whatever the host offers, no haptics; the app passes `devicePlatform`. */
-const hostPlatform: PlayPlatform = {
-  now: () =>
-    typeof performance !== 'undefined' && typeof performance.now === 'function'
-      ? performance.now()
-      : Date.now(),
-  requestFrame: (cb) =>
-    typeof requestAnimationFrame === 'function' ? requestAnimationFrame(cb) : setTimeout(cb, 16),
-  cancelFrame: (handle) => {
-    if (typeof cancelAnimationFrame === 'function') cancelAnimationFrame(handle as number);
-    else clearTimeout(handle as ReturnType<typeof setTimeout>);
-  },
-  setTimeout: (cb, ms) => setTimeout(cb, ms),
-  clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
-  haptic: noop,
-};
-
 export function createPlayController({
   progress,
   setProgress,
-  platform = hostPlatform,
+  platform,
   onChange = noop,
   random = Math.random,
 }: PlayControllerOptions): PlayController {
-  // One input record for the whole visit: the loop fills it in place every frame.
+  // One input record and one tally for the whole visit: the loop fills them in place every frame.
   const input: StepInput = { x: 0, y: 0, attack: false };
+  const tally = createTally();
   let previous = 0;
   let frames = 0;
   let frameRequest: unknown = null;
   let toastTimer: unknown = null;
   let running = false;
   let introChecked = false;
+  let stopForeground: (() => void) | null = null;
+  const listeners: FrameListener[] = [];
+  // Campaign events that happen between frames (a dialogue read to its end) wait here for the
+  // next frame's report; the step's own events join them there.
+  const pending: PlayEvent[] = [];
+  const report: PlayEvent[] = [];
+  const brokenListeners = new WeakSet<FrameListener>();
 
   // A haptic is a nicety: whatever goes wrong with it, the game goes on without a word.
   function haptic(kind: 'heavy' | 'success'): void {
     try {
-      const pending = platform.haptic(kind) as unknown;
-      if (pending && typeof (pending as Promise<void>).then === 'function') {
-        (pending as Promise<void>).then(undefined, noop);
+      const promise = platform.haptic(kind) as unknown;
+      if (promise && typeof (promise as Promise<void>).then === 'function') {
+        (promise as Promise<void>).then(undefined, noop);
       }
     } catch {
       // ignored on purpose
@@ -136,13 +160,46 @@ export function createPlayController({
     onChange();
   }
 
+  // Leaving the game pauses it, so coming back shows the pause panel, never a world that moved on.
+  function onForeground(active: boolean): void {
+    if (!active && c.dialogue === null && !campaignOver(c.mirror)) c.setPaused(true);
+  }
+
+  // The frame's report: what happened since the last frame, the step's events, then what the
+  // campaign made of them. One list for the whole visit, refilled every frame: listeners read it
+  // while they are told and keep nothing of it.
+  function collectPending(): void {
+    for (let k = 0; k < pending.length; k++) report.push(pending[k]);
+    pending.length = 0;
+  }
+
+  function tellListeners(): void {
+    if (listeners.length === 0) return;
+    // A copy, so a listener that unsubscribes while told does not make the next one skipped.
+    const told = listeners.length === 1 ? listeners : listeners.slice();
+    for (let k = 0; k < told.length; k++) {
+      const listener = told[k];
+      try {
+        listener(report, c);
+      } catch (error) {
+        // A layer that reacts to play (sound, a checker) must not stop the game.
+        if (!brokenListeners.has(listener)) {
+          brokenListeners.add(listener);
+          console.warn('[play] a frame listener failed:', error);
+        }
+      }
+    }
+  }
+
   const c: PlayController = {
-    // Opening, step 1: everything a visit starts from.
-    state: createState(chapterOf(progress.missionIndex)),
+    // Everything a visit starts from.
+    state: createState(chapterAt(progress.missionIndex)),
     mirror: progress,
     stick: { x: 0, y: 0 },
     keys: new Set<string>(),
     attackRequest: false,
+    pad: { x: 0, y: 0 },
+    paused: false,
     dialogue: null,
     toast: null,
     redraw: 0,
@@ -155,14 +212,13 @@ export function createPlayController({
       running = true;
       if (!introChecked) {
         introChecked = true;
-        const m = c.mirror;
-        const chapter = chapterOf(m.missionIndex);
-        // introSeen is committed before the intro is read, so leaving mid-intro never repeats it.
-        if (m.missionIndex < TOTAL_MISSIONS && m.introSeen < chapter) {
-          c.commitProgress(withFields(m, { introSeen: chapter }));
+        const chapter = introDue(c.mirror);
+        if (chapter !== null) {
+          c.commitProgress(withFields(c.mirror, { introSeen: chapter }));
           c.setDialogue({ lines: CHAPTERS[chapter].intro, idx: 0, onDone: null });
         }
       }
+      stopForeground = platform.onForegroundChange?.(onForeground) ?? null;
       previous = platform.now();
       frames = 0;
       frameRequest = platform.requestFrame(c.loop);
@@ -175,6 +231,10 @@ export function createPlayController({
       if (toastTimer !== null) platform.clearTimeout(toastTimer);
       toastTimer = null;
       c.toast = null;
+      if (stopForeground !== null) stopForeground();
+      stopForeground = null;
+      listeners.length = 0;
+      pending.length = 0;
     },
 
     loop() {
@@ -187,20 +247,26 @@ export function createPlayController({
       const dt = gap > 0 ? (gap < MAX_DT ? gap : MAX_DT) : 0;
       previous = now;
 
-      const m = c.mirror;
-      const mission = MISSIONS[m.missionIndex];
-      if (c.dialogue === null && m.missionIndex < TOTAL_MISSIONS && mission !== undefined) {
+      report.length = 0;
+      collectPending();
+      if (platform.readInput) platform.readInput(c);
+      const mission = MISSIONS[c.mirror.missionIndex];
+      if (c.dialogue === null && !c.paused && mission !== undefined) {
         simulate(dt, mission);
       } else {
         c.events = NO_EVENTS;
       }
+      const events = c.events;
+      for (let k = 0; k < events.length; k++) report.push(events[k]);
+      collectPending();
+      tellListeners();
 
       frames += 1;
       if (frames % 2 === 0) {
         c.redraw = (c.redraw + 1) % REDRAW_WRAP;
         onChange();
       }
-      // Whoever listens to onChange may have closed the screen within this very frame.
+      // Whoever listens may have closed the screen within this very frame.
       if (running) frameRequest = platform.requestFrame(c.loop);
     },
 
@@ -224,6 +290,7 @@ export function createPlayController({
     advanceDialogue() {
       const d = c.dialogue;
       if (d === null) return;
+      pending.push(LINE);
       if (d.idx + 1 < d.lines.length) {
         c.setDialogue({ lines: d.lines, idx: d.idx + 1, onDone: d.onDone });
         return;
@@ -236,111 +303,86 @@ export function createPlayController({
     completeMission() {
       const mission = MISSIONS[c.mirror.missionIndex];
       if (mission === undefined) return;
-      const m = c.mirror;
-      // Progress beyond the count is not carried over into the next mission.
-      const next = withFields(m, {
-        missionIndex: m.missionIndex + 1,
-        missionProgress: 0,
-        coins: m.coins + mission.reward,
-      });
+      const done = completionOf(c.mirror, mission);
+      const next = withFields(c.mirror, done.change);
       c.commitProgress(next);
       haptic('success');
-      c.showToast(`Mission ${mission.id} complete! +${mission.reward}`, 'star');
-      if (mission.kind === 'chest') {
-        // A new list: the chapter tables are shared and stay as they are.
-        const lines: DialogueLine[] = [...CHAPTERS[mission.chapter].outro];
-        const n = mission.chapter + 1;
-        if (n < CHAPTERS.length) {
-          lines.push(...CHAPTERS[n].intro);
-          c.commitProgress(withFields(next, { introSeen: n }));
-        }
-        c.setDialogue({ lines, idx: 0, onDone: null });
+      c.showToast(done.toast.text, done.toast.icon);
+      pending.push({ type: 'mission', id: mission.id, chapterEnd: done.chapterEnd });
+      if (done.dialogue !== null) {
+        if (done.introSeen !== null)
+          c.commitProgress(withFields(next, { introSeen: done.introSeen }));
+        c.setDialogue({ lines: done.dialogue, idx: 0, onDone: null });
       }
+    },
+
+    setPaused(paused) {
+      if (c.paused === paused) return;
+      c.paused = paused;
+      onChange();
+    },
+
+    subscribe(listener) {
+      listeners.push(listener);
+      return () => {
+        const k = listeners.indexOf(listener);
+        if (k >= 0) listeners.splice(k, 1);
+      };
     },
   };
 
   function simulate(dt: number, mission: Mission): void {
-    const keys = c.keys;
-    const stick = c.stick;
-    const keyX =
-      (keys.has('arrowright') || keys.has('d') ? 1 : 0) -
-      (keys.has('arrowleft') || keys.has('a') ? 1 : 0);
-    const keyY =
-      (keys.has('arrowdown') || keys.has('s') ? 1 : 0) -
-      (keys.has('arrowup') || keys.has('w') ? 1 : 0);
-    // Each axis on its own: the stick wins wherever it is deflected.
-    input.x = stick.x !== 0 ? stick.x : keyX;
-    input.y = stick.y !== 0 ? stick.y : keyY;
-    input.attack = c.attackRequest;
-    // Used up by this frame, even when the sword is still cooling down.
-    c.attackRequest = false;
-
-    const chapter = chapterOf(c.mirror.missionIndex);
+    readStepInput(c, input);
     const state = c.state;
+    const chapter = chapterAt(c.mirror.missionIndex);
     if (mission.kind === 'boss') spawnBoss(state, mission.chapter);
 
     // The chapter number is the open-bridge count: every bridge up to this island is open.
     const events = step(state, dt, input, chapter, random);
     c.events = events;
 
-    let newCoins = 0;
-    let newKills = 0;
-    let bossKilled = false;
-    let died = false;
-    for (let k = 0; k < events.length; k++) {
-      const e = events[k];
-      if (e.type === 'coin') newCoins += 1;
-      else if (e.type === 'kill') {
-        newKills += 1;
-        if (e.boss) bossKilled = true;
-      } else if (e.type === 'hit') haptic('heavy');
-      else if (e.type === 'death') died = true;
-    }
-
-    if (newCoins > 0 || newKills > 0 || died) {
-      const m = c.mirror;
-      let mp = m.missionProgress;
-      if (mission.kind === 'collect') mp += newCoins;
-      else if (mission.kind === 'defeat') mp += newKills;
-      // A fall costs at most what is in hand; coins of foes felled in the same frame are kept.
-      const penalty = died ? Math.min(DEATH_PENALTY, m.coins + newCoins) : 0;
-      c.commitProgress(
-        withFields(m, {
-          coins: m.coins + newCoins + newKills - penalty,
-          kills: m.kills + newKills,
-          missionProgress: mp,
-        }),
-      );
-      if (died) {
+    tallyEvents(events, tally);
+    for (let k = 0; k < tally.hits; k++) haptic('heavy');
+    const change = accountFrame(c.mirror, mission, tally);
+    if (change !== null) {
+      const penalty = deathPenalty(c.mirror, tally);
+      c.commitProgress(withFields(c.mirror, change));
+      if (tally.died) {
         respawnHero(state, chapter);
-        if (penalty > 0) c.showToast(`Ouch! You dropped ${penalty} coins`, 'heart-broken');
-        else c.showToast('Ouch! Back to the start', 'heart-broken');
+        const toast = deathToast(penalty);
+        c.showToast(toast.text, toast.icon);
       }
     }
 
-    // The test sees the record as just accounted and the hero after any respawn.
-    const kind = mission.kind;
-    if ((kind === 'collect' || kind === 'defeat') && c.mirror.missionProgress >= mission.count) {
-      c.completeMission();
-    } else if (kind === 'boss' && bossKilled) {
-      c.completeMission();
-    } else if (mission.target !== null) {
-      const dx = state.hero.x - mission.target.x;
-      const dy = state.hero.y - mission.target.y;
-      if (dx * dx + dy * dy < ARRIVE * ARRIVE) {
-        if (kind === 'talk') {
-          const chapterLines = CHAPTERS[mission.chapter];
-          c.setDialogue({
-            lines: mission.step === 0 ? chapterLines.meet : chapterLines.report,
-            idx: 0,
-            onDone: c.completeMission,
-          });
-        } else {
-          c.completeMission();
-        }
-      }
+    const verdict = judgeMission(mission, c.mirror, state.hero, tally.bossKilled);
+    if (verdict === 'complete') c.completeMission();
+    else if (verdict === 'talk') {
+      c.setDialogue({ lines: talkLines(mission), idx: 0, onDone: c.completeMission });
     }
   }
 
   return c;
+}
+
+const LINE: PlayEvent = Object.freeze({ type: 'line' });
+
+/**
+ * The step's input from the cells: each axis on its own, the touch stick wins wherever it is
+ * deflected, then the gamepad, then the keys. The attack request is used up by this frame, even
+ * when the sword is still cooling down.
+ */
+function readStepInput(c: PlayController, input: StepInput): void {
+  const keys = c.keys;
+  const keyX =
+    (keys.has('arrowright') || keys.has('d') ? 1 : 0) -
+    (keys.has('arrowleft') || keys.has('a') ? 1 : 0);
+  const keyY =
+    (keys.has('arrowdown') || keys.has('s') ? 1 : 0) -
+    (keys.has('arrowup') || keys.has('w') ? 1 : 0);
+  const stick = c.stick;
+  const pad = c.pad;
+  input.x = stick.x !== 0 ? stick.x : pad.x !== 0 ? pad.x : keyX;
+  input.y = stick.y !== 0 ? stick.y : pad.y !== 0 ? pad.y : keyY;
+  input.attack = c.attackRequest;
+  c.attackRequest = false;
 }

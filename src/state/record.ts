@@ -1,5 +1,6 @@
 // The saved campaign record: its shape, its defaults, the chapter rule and its two-way text form.
 // Pure TypeScript so the play controller and the tests can use it without React.
+import { chapterAt } from '../game/campaign';
 
 export interface Progress {
   /** Index of the current mission, equal to the missions completed; 100 means the campaign is done. */
@@ -24,12 +25,8 @@ export const INITIAL_PROGRESS: Progress = Object.freeze({
 
 export const PROGRESS_KEY = 'brinewick_progress_v1';
 
-const LAST_CHAPTER = 9;
-const MISSIONS_PER_CHAPTER = 10;
-
-export function chapterOf(missionIndex: number): number {
-  return Math.min(LAST_CHAPTER, Math.floor(missionIndex / MISSIONS_PER_CHAPTER));
-}
+/** The chapter being played: the smaller of the last chapter and the mission index's tens. */
+export const chapterOf = chapterAt;
 
 type FieldName = 'missionIndex' | 'missionProgress' | 'coins' | 'kills' | 'introSeen';
 

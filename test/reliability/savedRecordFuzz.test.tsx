@@ -9,10 +9,10 @@ import { mulberry32, type Random } from '../../src/game/world';
 import { MissionsScreen } from '../../src/menu/MissionsScreen';
 import { Home } from '../../src/menu/HomeScreen';
 import { StoryScreen } from '../../src/menu/StoryScreen';
-import { createAutopilot } from '../../src/play/autopilot';
+import { createAutopilot } from '../../src/sim/autopilot';
 import { createPlayController, type PlayPlatform } from '../../src/play/controller';
 import { GameScreen } from '../../src/play/GameScreen';
-import { createInvariantChecker } from '../../src/play/invariants';
+import { createInvariantChecker } from '../../src/sim/invariants';
 import { ErrorBoundary } from '../../src/shell';
 import { useProgress, type ProgressStore } from '../../src/state/progress';
 import {

@@ -3,7 +3,7 @@
 import { createState, type GameState } from '../../src/game/state';
 import type { StepEvent } from '../../src/game/step';
 import { ISLANDS } from '../../src/game/world';
-import { createInvariantChecker, eventOrderFault } from '../../src/play/invariants';
+import { createInvariantChecker, eventOrderFault } from '../../src/sim/invariants';
 import { INITIAL_PROGRESS, type Progress } from '../../src/state/record';
 import { InvariantBreach, soakSeed } from '../../scripts/soak';
 

@@ -7,7 +7,7 @@ import { act, configure, screen } from '@testing-library/react-native';
 import ExpoSecureStore from 'expo-secure-store/build/ExpoSecureStore';
 
 import { MISSIONS } from '../../src/game/missions';
-import { createAutopilot, type Autopilot } from '../../src/play/autopilot';
+import { createAutopilot, type Autopilot } from '../../src/sim/autopilot';
 import type { PlayController } from '../../src/play/controller';
 import { GameScreen } from '../../src/play/GameScreen';
 import { encodeProgress, PROGRESS_KEY, type Progress } from '../../src/state/record';

@@ -9,7 +9,8 @@ import type { Enemy, GameState } from '../game/state';
 import type { StepEvent } from '../game/step';
 import { ISLANDS, mulberry32 } from '../game/world';
 import { chapterOf, INITIAL_PROGRESS, type Progress } from '../state/record';
-import { createPlayController, type PlayController, type PlayPlatform } from './controller';
+import { createPlayController, type PlayController } from '../play/controller';
+import { createFakePlatform } from '../testing/fakePlatform';
 
 /** The scripted player: `tick` is its move for the coming frame. */
 export interface Autopilot {
@@ -358,64 +359,6 @@ export interface CampaignOptions {
 const FPS = 60;
 const FRAME_MS = 1000 / FPS;
 
-interface FakeTimer {
-  id: number;
-  at: number;
-  cb: () => void;
-}
-
-/** A platform whose clock moves only when the runner says a frame has passed. */
-function fakePlatform() {
-  let now = 0;
-  let frame: (() => void) | null = null;
-  let frameHandle = 0;
-  let timerId = 0;
-  const timers: FakeTimer[] = [];
-  const platform: PlayPlatform = {
-    now: () => now,
-    requestFrame(cb) {
-      frame = cb;
-      frameHandle += 1;
-      return frameHandle;
-    },
-    cancelFrame(handle) {
-      if (handle === frameHandle) frame = null;
-    },
-    setTimeout(cb, ms) {
-      timerId += 1;
-      timers.push({ id: timerId, at: now + ms, cb });
-      return timerId;
-    },
-    clearTimeout(handle) {
-      const k = timers.findIndex((t) => t.id === handle);
-      if (k >= 0) timers.splice(k, 1);
-    },
-    haptic() {},
-  };
-  return {
-    platform,
-    /** Moves the clock to the given frame and fires the timers that have come due. */
-    advance(frameIndex: number) {
-      now = frameIndex * FRAME_MS;
-      while (timers.length > 0) {
-        let first = 0;
-        for (let k = 1; k < timers.length; k++) if (timers[k].at < timers[first].at) first = k;
-        if (timers[first].at > now) break;
-        const [due] = timers.splice(first, 1);
-        due.cb();
-      }
-    },
-    /** Runs the frame that was requested, if any; false when none was. */
-    runFrame(): boolean {
-      const cb = frame;
-      frame = null;
-      if (cb === null) return false;
-      cb();
-      return true;
-    },
-  };
-}
-
 function emptyStats(): CampaignStats {
   return { missions: 0, minutes: 0, deaths: 0, coins: 0, kills: 0 };
 }
@@ -431,7 +374,7 @@ export function runCampaign({
   onFrame,
   stallMinutes = 5,
 }: CampaignOptions): CampaignResult {
-  const fake = fakePlatform();
+  const fake = createFakePlatform();
   let latest = progress;
   const controller = createPlayController({
     progress,
@@ -450,7 +393,7 @@ export function runCampaign({
   }));
   const stallFrames = stallMinutes * 60 * FPS;
 
-  fake.advance(0);
+  fake.advanceTo(0);
   controller.open();
   let frameIndex = 0;
   let lastCompletion = 0;
@@ -459,7 +402,8 @@ export function runCampaign({
     const before = controller.mirror.missionIndex;
     const run = chapters[chapterOf(before)];
     frameIndex += 1;
-    fake.advance(frameIndex);
+    // The clock is set from the frame count, not summed, so a long run never drifts.
+    fake.advanceTo(frameIndex * FRAME_MS);
     pilot.tick();
     if (!fake.runFrame()) throw new Error('The play loop stopped asking for frames');
     run.minutes += 1 / (60 * FPS);

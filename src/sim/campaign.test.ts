@@ -5,7 +5,8 @@ import { CHAPTERS } from '../game/chapters';
 import { mulberry32 } from '../game/world';
 import { INITIAL_PROGRESS, type Progress } from '../state/record';
 import { createAutopilot, runCampaign } from './autopilot';
-import { createPlayController, type PlayController } from './controller';
+import { createPlayController, type PlayController } from '../play/controller';
+import { createFakePlatform } from '../testing/fakePlatform';
 
 describe('the campaign runner', () => {
   it('plays a fresh record through all 100 missions to the victory state', () => {
@@ -55,31 +56,15 @@ describe('the campaign runner', () => {
 
 describe('the scripted player', () => {
   function harness() {
-    let now = 0;
-    let frame: (() => void) | null = null;
+    const fake = createFakePlatform();
     const c = createPlayController({
       progress: INITIAL_PROGRESS,
       setProgress: () => {},
-      platform: {
-        now: () => now,
-        requestFrame: (cb) => (frame = cb),
-        cancelFrame: () => (frame = null),
-        setTimeout: () => 0,
-        clearTimeout: () => {},
-        haptic: () => {},
-      },
+      platform: fake.platform,
       random: mulberry32(5),
     });
     c.open();
-    return {
-      c,
-      frame() {
-        now += 1000 / 60;
-        const cb = frame;
-        frame = null;
-        cb?.();
-      },
-    };
+    return { c, frame: () => fake.frame() };
   }
 
   const snapshot = (c: PlayController) =>
