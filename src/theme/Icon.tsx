@@ -1,12 +1,16 @@
-// Glyphs of the Material Design Icons font, drawn by their published names.
+// Glyphs of the Material Design Icons font, drawn by their published names. The shipped font
+// holds only the glyphs the game draws (`npm run fonts` cuts it from @expo/vector-icons' font).
 import createIconSet from '@expo/vector-icons/createIconSet';
 import { View, type StyleProp, type TextStyle } from 'react-native';
 
-import glyphMap from './glyphmap.json';
+import { GLYPH_CODES, type GlyphName } from './glyphs.generated';
+
+export type { GlyphName };
 
 export const ICON_FONT_FAMILY = 'MaterialDesignIcons';
 
-export const ICON_GLYPHS: Readonly<Record<string, number>> = glyphMap;
+// Looked up by any name (a name from a table may be missing), so typed by plain strings.
+export const ICON_GLYPHS: Readonly<Record<string, number>> = GLYPH_CODES;
 
 const GlyphIcon = createIconSet(
   ICON_GLYPHS,
@@ -20,8 +24,19 @@ GlyphIcon.loadFont().catch((error: unknown) => {
   console.warn('[Icon] the glyph font did not load:', error);
 });
 
-export type IconProps = {
-  name: string;
+/**
+ * A name written out in the code must be a glyph of the shipped font, or the type check fails.
+ * Names read from the game's tables arrive as plain strings; test/glyphNames.test.ts proves
+ * every one of them is in the font.
+ */
+export type CheckedGlyphName<N extends string> = string extends N
+  ? string
+  : N extends GlyphName
+    ? N
+    : GlyphName;
+
+export type IconProps<N extends string = GlyphName> = {
+  name: CheckedGlyphName<N>;
   size: number;
   color: string;
   style?: StyleProp<TextStyle>;
@@ -29,11 +44,11 @@ export type IconProps = {
 
 const reportedUnknown = new Set<string>();
 
-export function hasGlyph(name: string): boolean {
+export function hasGlyph(name: string): name is GlyphName {
   return Object.prototype.hasOwnProperty.call(ICON_GLYPHS, name);
 }
 
-export function Icon({ name, size, color, style }: IconProps) {
+export function Icon<N extends string>({ name, size, color, style }: IconProps<N>) {
   if (!hasGlyph(name)) {
     // A name the font lacks keeps its square empty instead of showing a stray '?'.
     if (!reportedUnknown.has(name)) {

@@ -2,4 +2,11 @@
 export { themes, defaultScheme, type ColorName, type Palette, type SchemeName } from './palette';
 export { fonts, spacing, radius, FONT_FILES } from './tokens';
 export { useTheme, makeStyles, setColorScheme, type Theme } from './useTheme';
-export { Icon, hasGlyph, ICON_FONT_FAMILY, ICON_GLYPHS, type IconProps } from './Icon';
+export {
+  Icon,
+  hasGlyph,
+  ICON_FONT_FAMILY,
+  ICON_GLYPHS,
+  type GlyphName,
+  type IconProps,
+} from './Icon';

@@ -1,4 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { Appearance, Text } from 'react-native';
 import * as ReactNative from 'react-native';
 
@@ -12,62 +14,9 @@ import {
   useTheme,
   type Palette,
 } from '.';
-
-// Every glyph the game draws somewhere: a name missing from the font would leave a blank square.
-const GAME_GLYPHS = [
-  'account-cowboy-hat',
-  'account-tie-hat',
-  'anchor',
-  'arrow-left',
-  'arrow-up-bold',
-  'bat',
-  'bird',
-  'bone',
-  'book-open-page-variant',
-  'chat-processing',
-  'check-bold',
-  'chevron-right',
-  'circle-multiple',
-  'compass-rose',
-  'crown',
-  'emoticon-happy',
-  'face-man-shimmer',
-  'face-woman-shimmer',
-  'ferry',
-  'fire',
-  'fish',
-  'flag-variant',
-  'flower',
-  'format-list-checks',
-  'ghost',
-  'gold',
-  'heart',
-  'heart-broken',
-  'heart-outline',
-  'home',
-  'island',
-  'jellyfish',
-  'lighthouse',
-  'lock',
-  'map-marker-star',
-  'palm-tree',
-  'pirate',
-  'sail-boat',
-  'shark',
-  'ship-wheel',
-  'skull',
-  'skull-crossbones',
-  'skull-scan',
-  'snake',
-  'spider',
-  'star',
-  'sword',
-  'treasure-chest',
-  'trophy',
-  'turtle',
-  'volcano',
-  'wave',
-];
+import { mappedCodePoints } from '../../scripts/cmap';
+import { GLYPH_NAMES, ICON_MAP_SOURCE } from '../../scripts/fontSources';
+import { GLYPH_CODES } from './glyphs.generated';
 
 const LIGHT_TABLE: [string, string][] = [
   ['surface', '#F5F1E6'],
@@ -216,8 +165,22 @@ describe('the theme module at start', () => {
 });
 
 describe('Icon', () => {
-  it.each(GAME_GLYPHS)('the game glyph "%s" is in the font', (name) => {
-    expect(typeof ICON_GLYPHS[name]).toBe('number');
+  // The shipped font is cut to GLYPH_NAMES; a glyph it lost would draw as a blank square.
+  const shipped = mappedCodePoints(
+    readFileSync(join(__dirname, '..', '..', 'assets', 'fonts', 'MaterialDesignIcons.ttf')),
+  );
+  const upstream = JSON.parse(readFileSync(ICON_MAP_SOURCE, 'utf8')) as Record<string, number>;
+
+  it('knows exactly the names the game draws, each at its published code point', () => {
+    expect(Object.keys(GLYPH_CODES).sort()).toEqual([...GLYPH_NAMES].sort());
+    for (const name of GLYPH_NAMES)
+      expect([name, ICON_GLYPHS[name]]).toEqual([name, upstream[name]]);
+  });
+
+  it('ships a font that draws every one of those glyphs and nothing else', () => {
+    const wanted = GLYPH_NAMES.map((name) => ICON_GLYPHS[name]);
+    expect(wanted.filter((code) => !shipped.has(code))).toEqual([]);
+    expect(shipped.size).toBe(new Set(wanted).size);
   });
 
   it('draws the glyph in the icon font at the given size and colour', () => {
@@ -233,10 +196,12 @@ describe('Icon', () => {
 
   it('keeps an empty square for a name the font lacks, with one warning', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    // A name written out must be a glyph (the type check says so); one read from data need not.
+    const fromData: string = 'no-such-glyph';
     const { toJSON } = render(
       <>
-        <Icon name="no-such-glyph" size={20} color="#000000" />
-        <Icon name="no-such-glyph" size={20} color="#000000" />
+        <Icon name={fromData} size={20} color="#000000" />
+        <Icon name={fromData} size={20} color="#000000" />
       </>,
     );
     expect(screen.queryByText('?')).toBeNull();
