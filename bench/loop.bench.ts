@@ -8,7 +8,8 @@ import { join } from 'node:path';
 
 import { mulberry32 } from '../src/game/world';
 import { runCampaign } from '../src/sim/autopilot';
-import { createPlayController, type PlayPlatform, type Stick } from '../src/play/controller';
+import { createFakePlatform, FRAME_MS } from '../src/testing/fakePlatform';
+import { createPlayController, type Stick } from '../src/play/controller';
 import { INITIAL_PROGRESS, type Progress } from '../src/state/record';
 
 const FRAME_BUDGET_US = 5;
@@ -20,30 +21,7 @@ const CAMPAIGN_RUNS = 3;
 
 // ---- one frame of play ---------------------------------------------------------------------
 
-let now = 0;
-let frame: (() => void) | null = null;
-let timer: (() => void) | null = null;
-let timerAt = Infinity;
-const platform: PlayPlatform = {
-  now: () => now,
-  requestFrame: (cb) => {
-    frame = cb;
-    return 1;
-  },
-  cancelFrame: () => {
-    frame = null;
-  },
-  setTimeout: (cb, ms) => {
-    timer = cb;
-    timerAt = now + ms;
-    return 1;
-  },
-  clearTimeout: () => {
-    timer = null;
-    timerAt = Infinity;
-  },
-  haptic: () => {},
-};
+const fake = createFakePlatform();
 
 let commits = 0;
 const start: Progress = {
@@ -58,7 +36,7 @@ const c = createPlayController({
   setProgress: () => {
     commits += 1;
   },
-  platform,
+  platform: fake.platform,
   random: mulberry32(11),
 });
 c.open();
@@ -73,13 +51,7 @@ for (let k = 0; k < Math.round((2 * Math.PI) / TURN); k++) {
 let tick = 0;
 
 function drive(): void {
-  now += 1000 / 60;
-  if (now >= timerAt && timer !== null) {
-    const cb = timer;
-    timer = null;
-    timerAt = Infinity;
-    cb();
-  }
+  fake.pass(FRAME_MS);
   c.stick = RING[tick % RING.length];
   tick += 1;
   // Defeated missions move on; keep the scene where it is.
@@ -97,7 +69,8 @@ if (gc) gc();
 
 const perFrame: number[] = [];
 for (let b = 0; b < BATCHES; b++) {
-  // The driver's share (a clock tick and a stick pair from the ring) is a few operations.
+  // The driver's share (a clock tick, the toast timer's check and a stick pair from the ring)
+  // is a few operations.
   const t0 = process.hrtime.bigint();
   for (let i = 0; i < BATCH; i++) {
     drive();
@@ -108,7 +81,7 @@ for (let b = 0; b < BATCHES; b++) {
 perFrame.sort((a, b) => a - b);
 const frameMedian = perFrame[Math.floor(perFrame.length / 2)];
 const framePass = frameMedian <= FRAME_BUDGET_US;
-if (frame === null) throw new Error('the loop stopped asking for frames');
+if (!fake.framePending) throw new Error('the loop stopped asking for frames');
 
 // ---- the whole campaign ----------------------------------------------------------------------
 

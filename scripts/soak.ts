@@ -3,7 +3,6 @@
 // every rule of src/sim/invariants.ts checked after every frame. Prints a table per seed and
 // stops with a non-zero exit at the first broken rule, naming seed, frame and value.
 import { runCampaign } from '../src/sim/autopilot';
-import type { PlayController } from '../src/play/controller';
 import { createInvariantChecker } from '../src/sim/invariants';
 import { INITIAL_PROGRESS, type Progress } from '../src/state/record';
 
@@ -33,45 +32,33 @@ export class InvariantBreach extends Error {
   }
 }
 
-/**
- * Times every later frame of the controller. The loop asks for its next frame with whatever
- * `loop` the controller holds at that moment, so from the second frame on the runner calls this
- * stopwatch, which calls the real loop.
- */
-function timeFrames(controller: PlayController) {
-  const loop = controller.loop;
-  const timing = { count: 0, total: 0, worst: 0 };
-  controller.loop = () => {
-    const t0 = performance.now();
-    loop();
-    const spent = performance.now() - t0;
-    timing.count += 1;
-    timing.total += spent;
-    if (spent > timing.worst) timing.worst = spent;
-  };
-  return timing;
-}
-
 /** One campaign from a fresh record with the given wander seed; throws an InvariantBreach. */
 export function soakSeed(seed: number, progress: Progress = INITIAL_PROGRESS): SoakRun {
   const checker = createInvariantChecker(progress);
-  let timing: ReturnType<typeof timeFrames> | null = null;
+  let frame = 0;
+  let breach: InvariantBreach | null = null;
   const started = performance.now();
   const result = runCampaign({
     seed,
     progress,
-    onFrame(controller, frameIndex, events = controller.events) {
-      if (timing === null) timing = timeFrames(controller);
-      const breach = checker.check(controller, events);
-      if (breach) {
-        controller.close();
-        throw new InvariantBreach(seed, frameIndex, breach.rule, breach.value);
-      }
+    timeFrames: true,
+    // The checker looks at every frame the controller reports; the first broken rule is kept
+    // and stops the run as soon as the frame is over.
+    observe(events, controller) {
+      frame += 1;
+      if (breach !== null) return;
+      const found = checker.check(controller, events);
+      if (found) breach = new InvariantBreach(seed, frame, found.rule, found.value);
+    },
+    onFrame(controller) {
+      if (breach === null) return;
+      controller.close();
+      throw breach;
     },
   });
   const wallSeconds = (performance.now() - started) / 1000;
-  const timed = timing as ReturnType<typeof timeFrames> | null;
-  const measured = timed !== null && timed.count > 0;
+  const timing = result.timing;
+  const measured = timing !== undefined && timing.count > 0;
   return {
     seed,
     frames: result.frames,
@@ -79,8 +66,8 @@ export function soakSeed(seed: number, progress: Progress = INITIAL_PROGRESS): S
     deaths: result.totals.deaths,
     kills: result.totals.kills,
     coins: result.progress.coins,
-    worstFrameMs: measured ? timed.worst : null,
-    meanFrameMs: measured ? timed.total / timed.count : null,
+    worstFrameMs: measured ? timing.worst : null,
+    meanFrameMs: measured ? timing.total / timing.count : null,
     wallSeconds,
     progress: result.progress,
   };

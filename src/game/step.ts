@@ -3,8 +3,8 @@
 // up and come back. What happened is reported as a list of events, in the order it happened.
 // This runs on every display frame over every enemy and coin of the world, so it allocates
 // nothing but the list it returns.
-import { HERO_SPEED, type GameState, type Hero } from './state';
-import { ISLANDS, isWalkable, type Random } from './world';
+import { HERO_SPEED, type Enemy, type GameState, type Hero } from './state';
+import { ISLANDS, isWalkable, type Island, type Random } from './world';
 
 // Module builds that turn imports into property reads (CommonJS output of bundlers and test
 // runners) would pay a lookup on every use inside the per-enemy loop; plain constants do not.
@@ -40,7 +40,8 @@ const ENEMY_KNOCK_DECAY = 8;
 // A slide slower than this (sum of both components) is over.
 const KNOCK_STOP = 5;
 
-const SWING_TIME = 0.22;
+/** How long one swing of the sword lasts, in seconds. */
+export const SWING_TIME = 0.22;
 const SWING_COOLDOWN = 0.32;
 // The blade reaches this far past the edge of the enemy's body.
 const SWORD_REACH = 62;
@@ -65,8 +66,8 @@ const WANDER_SPEED = 0.35;
 const ARRIVED = 4;
 // An enemy that has just bumped the hero stands still while its cooldown is this high.
 const STAND_STILL = 0.5;
-// Enemies stay this far inside their island's rim.
-const LEASH_MARGIN = 30;
+/** Enemies stay this far inside their island's rim. */
+export const LEASH_MARGIN = 30;
 const CONTACT_MARGIN = 16;
 const CONTACT_INVULN = 1.1;
 const CONTACT_COOLDOWN = 0.8;
@@ -92,7 +93,8 @@ function moveWithCollision(actor: Hero, nx: number, ny: number, open: number): v
 
 /**
  * Advances the state by dt seconds with the first `open` bridges open. `random` only picks
- * wander targets; pass a seeded source to replay a run.
+ * wander targets; pass a seeded source to replay a run. The phases run in the order below, each
+ * seeing what the ones before it did.
  */
 export function step(
   state: GameState,
@@ -107,7 +109,17 @@ export function step(
   const time = (state.time += dt);
   const hero = state.hero;
 
-  // Hero movement.
+  walkHero(hero, input, dt, open);
+  slideHero(hero, dt, open);
+  tickHeroTimers(hero, dt);
+  if (input.attack && hero.swingCd <= 0) swingSword(hero, state.enemies, time, events);
+  moveEnemies(state, dt, time, random, events);
+  collectCoins(state, time, events);
+  return events;
+}
+
+/** The stick's deflection, capped at full, walks the hero and turns them to face the way. */
+function walkHero(hero: Hero, input: StepInput, dt: number, open: number): void {
   let ix = input.x;
   let iy = input.y;
   let m = Math.sqrt(ix * ix + iy * iy);
@@ -127,70 +139,79 @@ export function step(
     hero.fy = iy / l;
     moveWithCollision(hero, hero.x + ix * heroSpeed * dt, hero.y + iy * heroSpeed * dt, open);
   }
+}
 
-  // Hero knockback.
-  if (hero.kx !== 0 || hero.ky !== 0) {
-    moveWithCollision(hero, hero.x + hero.kx * dt, hero.y + hero.ky * dt, open);
-    const f = Math.max(0, 1 - HERO_KNOCK_DECAY * dt);
-    hero.kx *= f;
-    hero.ky *= f;
-    if (Math.abs(hero.kx) + Math.abs(hero.ky) < KNOCK_STOP) {
-      hero.kx = 0;
-      hero.ky = 0;
-    }
+/** A knock from a foe carries the hero on, dying away, along the same ground rule. */
+function slideHero(hero: Hero, dt: number, open: number): void {
+  if (hero.kx === 0 && hero.ky === 0) return;
+  moveWithCollision(hero, hero.x + hero.kx * dt, hero.y + hero.ky * dt, open);
+  const f = Math.max(0, 1 - HERO_KNOCK_DECAY * dt);
+  hero.kx *= f;
+  hero.ky *= f;
+  if (Math.abs(hero.kx) + Math.abs(hero.ky) < KNOCK_STOP) {
+    hero.kx = 0;
+    hero.ky = 0;
   }
+}
 
-  // Hero timers.
+function tickHeroTimers(hero: Hero, dt: number): void {
   hero.invuln = Math.max(0, hero.invuln - dt);
   hero.swing = Math.max(0, hero.swing - dt);
   hero.swingCd = Math.max(0, hero.swingCd - dt);
+}
 
-  const enemies = state.enemies;
-  const n = enemies.length;
+/** A swing hits every living enemy in reach once, where it stood at the start of the step. */
+function swingSword(hero: Hero, enemies: Enemy[], time: number, events: StepEvent[]): void {
+  hero.swing = SWING_TIME;
+  hero.swingCd = SWING_COOLDOWN;
+  events.push(SWING);
   const hx = hero.x;
   const hy = hero.y;
-
-  // Sword: every enemy in reach is hit once, where it stood at the start of the step.
-  if (input.attack && hero.swingCd <= 0) {
-    hero.swing = SWING_TIME;
-    hero.swingCd = SWING_COOLDOWN;
-    events.push(SWING);
-    const fx = hero.fx;
-    const fy = hero.fy;
-    for (let k = 0; k < n; k++) {
-      const e = enemies[k];
-      if (!e.alive) continue;
-      const dx = e.x - hx;
-      const dy = e.y - hy;
-      let d = Math.sqrt(dx * dx + dy * dy);
-      if (d === 0) d = 1;
-      if (d >= SWORD_REACH + e.size / 2) continue;
-      if (d >= SWORD_CLOSE && (dx * fx + dy * fy) / d <= SWORD_CONE) continue;
-      e.hp -= 1;
-      e.flash = HIT_FLASH;
-      const knock = e.boss ? SWORD_KNOCK_BOSS : SWORD_KNOCK;
-      e.kx = (dx / d) * knock;
-      e.ky = (dy / d) * knock;
-      if (e.hitCd < SWORD_STUN) e.hitCd = SWORD_STUN;
-      if (e.hp <= 0) {
-        e.alive = false;
-        e.respawnAt = e.boss ? Infinity : time + ENEMY_RESPAWN;
-        events.push(e.boss ? KILL_BOSS : KILL);
-      }
+  const fx = hero.fx;
+  const fy = hero.fy;
+  for (let k = 0; k < enemies.length; k++) {
+    const e = enemies[k];
+    if (!e.alive) continue;
+    const dx = e.x - hx;
+    const dy = e.y - hy;
+    let d = Math.sqrt(dx * dx + dy * dy);
+    if (d === 0) d = 1;
+    if (d >= SWORD_REACH + e.size / 2) continue;
+    if (d >= SWORD_CLOSE && (dx * fx + dy * fy) / d <= SWORD_CONE) continue;
+    e.hp -= 1;
+    e.flash = HIT_FLASH;
+    const knock = e.boss ? SWORD_KNOCK_BOSS : SWORD_KNOCK;
+    e.kx = (dx / d) * knock;
+    e.ky = (dy / d) * knock;
+    if (e.hitCd < SWORD_STUN) e.hitCd = SWORD_STUN;
+    if (e.hp <= 0) {
+      e.alive = false;
+      e.respawnAt = e.boss ? Infinity : time + ENEMY_RESPAWN;
+      events.push(e.boss ? KILL_BOSS : KILL);
     }
   }
+}
 
-  // Enemies.
-  const enemyDecay = Math.max(0, 1 - ENEMY_KNOCK_DECAY * dt);
-  for (let k = 0; k < n; k++) {
+/**
+ * Every enemy in turn: the fallen come back when their time is up; the rest, unless asleep far
+ * from the hero, chase or wander, slide off knocks, stay on their leash, and bump the hero.
+ */
+function moveEnemies(
+  state: GameState,
+  dt: number,
+  time: number,
+  random: Random,
+  events: StepEvent[],
+): void {
+  const hero = state.hero;
+  const enemies = state.enemies;
+  const hx = hero.x;
+  const hy = hero.y;
+  const decay = Math.max(0, 1 - ENEMY_KNOCK_DECAY * dt);
+  for (let k = 0; k < enemies.length; k++) {
     const e = enemies[k];
     if (!e.alive) {
-      if (time >= e.respawnAt) {
-        e.alive = true;
-        e.hp = e.maxHp;
-        e.x = e.hx;
-        e.y = e.hy;
-      }
+      if (time >= e.respawnAt) revive(e);
       continue;
     }
     const vx = hx - e.x;
@@ -200,74 +221,107 @@ export function step(
     if (d > FREEZE_DIST) continue;
 
     const island = islands[e.island];
-    const ox = hx - island.x;
-    const oy = hy - island.y;
-    const onIsland = ox * ox + oy * oy < (island.r + ISLAND_MARGIN) * (island.r + ISLAND_MARGIN);
-
-    let tx: number;
-    let ty: number;
-    let speed: number;
-    if (onIsland && d < (e.boss ? CHASE_RANGE_BOSS : CHASE_RANGE)) {
-      tx = hx;
-      ty = hy;
-      speed = e.speed;
-    } else {
-      e.wanderT -= dt;
-      if (e.wanderT <= 0) {
-        const theta = random() * TAU;
-        e.wx = e.hx + Math.cos(theta) * WANDER_RADIUS;
-        e.wy = e.hy + Math.sin(theta) * WANDER_RADIUS;
-        e.wanderT = 1.5 + random() * 2;
-      }
-      tx = e.wx;
-      ty = e.wy;
-      speed = WANDER_SPEED * e.speed;
-    }
-
-    tx -= e.x;
-    ty -= e.y;
-    const l = Math.sqrt(tx * tx + ty * ty);
-    if (l > ARRIVED && e.hitCd < STAND_STILL) {
-      e.x += (tx / l) * speed * dt;
-      e.y += (ty / l) * speed * dt;
-    }
-
-    if (e.kx !== 0 || e.ky !== 0) {
-      e.x += e.kx * dt;
-      e.y += e.ky * dt;
-      e.kx *= enemyDecay;
-      e.ky *= enemyDecay;
-      if (Math.abs(e.kx) + Math.abs(e.ky) < KNOCK_STOP) {
-        e.kx = 0;
-        e.ky = 0;
-      }
-    }
-
-    const ex = e.x - island.x;
-    const ey = e.y - island.y;
-    const el = Math.sqrt(ex * ex + ey * ey);
-    const leash = island.r - LEASH_MARGIN;
-    if (el > leash) {
-      e.x = island.x + (ex / el) * leash;
-      e.y = island.y + (ey / el) * leash;
-    }
-
+    steer(e, island, hx, hy, d, dt, random);
+    slideEnemy(e, dt, decay);
+    leash(e, island);
     e.flash = Math.max(0, e.flash - dt);
     e.hitCd = Math.max(0, e.hitCd - dt);
-
     // Contact is judged from where the enemy stood when its turn began.
     if (d < e.size / 2 + CONTACT_MARGIN && hero.invuln <= 0 && e.hitCd <= 0) {
-      hero.hp -= 1;
-      hero.invuln = CONTACT_INVULN;
-      e.hitCd = CONTACT_COOLDOWN;
-      hero.kx = (vx / d) * CONTACT_KNOCK;
-      hero.ky = (vy / d) * CONTACT_KNOCK;
-      events.push(HIT);
-      if (hero.hp <= 0) events.push(DEATH);
+      bump(hero, e, vx, vy, d, events);
     }
   }
+}
 
-  // Coins. A coin that returns this step waits for the next one to be picked up.
+function revive(e: Enemy): void {
+  e.alive = true;
+  e.hp = e.maxHp;
+  e.x = e.hx;
+  e.y = e.hy;
+}
+
+/** Chases a hero close by on its own island, otherwise wanders slowly round its home. */
+function steer(
+  e: Enemy,
+  island: Island,
+  hx: number,
+  hy: number,
+  d: number,
+  dt: number,
+  random: Random,
+): void {
+  const ox = hx - island.x;
+  const oy = hy - island.y;
+  const onIsland = ox * ox + oy * oy < (island.r + ISLAND_MARGIN) * (island.r + ISLAND_MARGIN);
+
+  let tx: number;
+  let ty: number;
+  let speed: number;
+  if (onIsland && d < (e.boss ? CHASE_RANGE_BOSS : CHASE_RANGE)) {
+    tx = hx;
+    ty = hy;
+    speed = e.speed;
+  } else {
+    e.wanderT -= dt;
+    if (e.wanderT <= 0) {
+      const theta = random() * TAU;
+      e.wx = e.hx + Math.cos(theta) * WANDER_RADIUS;
+      e.wy = e.hy + Math.sin(theta) * WANDER_RADIUS;
+      e.wanderT = 1.5 + random() * 2;
+    }
+    tx = e.wx;
+    ty = e.wy;
+    speed = WANDER_SPEED * e.speed;
+  }
+
+  tx -= e.x;
+  ty -= e.y;
+  const l = Math.sqrt(tx * tx + ty * ty);
+  if (l > ARRIVED && e.hitCd < STAND_STILL) {
+    e.x += (tx / l) * speed * dt;
+    e.y += (ty / l) * speed * dt;
+  }
+}
+
+function slideEnemy(e: Enemy, dt: number, decay: number): void {
+  if (e.kx === 0 && e.ky === 0) return;
+  e.x += e.kx * dt;
+  e.y += e.ky * dt;
+  e.kx *= decay;
+  e.ky *= decay;
+  if (Math.abs(e.kx) + Math.abs(e.ky) < KNOCK_STOP) {
+    e.kx = 0;
+    e.ky = 0;
+  }
+}
+
+function leash(e: Enemy, island: Island): void {
+  const ex = e.x - island.x;
+  const ey = e.y - island.y;
+  const el = Math.sqrt(ex * ex + ey * ey);
+  const r = island.r - LEASH_MARGIN;
+  if (el > r) {
+    e.x = island.x + (ex / el) * r;
+    e.y = island.y + (ey / el) * r;
+  }
+}
+
+/** The enemy hurts the hero, knocks them away and holds off for a moment. */
+function bump(hero: Hero, e: Enemy, vx: number, vy: number, d: number, events: StepEvent[]): void {
+  hero.hp -= 1;
+  hero.invuln = CONTACT_INVULN;
+  e.hitCd = CONTACT_COOLDOWN;
+  hero.kx = (vx / d) * CONTACT_KNOCK;
+  hero.ky = (vy / d) * CONTACT_KNOCK;
+  events.push(HIT);
+  if (hero.hp <= 0) events.push(DEATH);
+}
+
+/** Coins are picked up inside a square round the hero; a coin that returns this step waits. */
+function collectCoins(state: GameState, time: number, events: StepEvent[]): void {
+  const hero = state.hero;
+  const hx = hero.x;
+  const hy = hero.y;
   const coins = state.coins;
   for (let k = 0; k < coins.length; k++) {
     const c = coins[k];
@@ -280,6 +334,4 @@ export function step(
       c.takenAt = null;
     }
   }
-
-  return events;
 }

@@ -6,10 +6,9 @@
 import { CHAPTERS } from '../game/chapters';
 import { MISSIONS, TOTAL_MISSIONS } from '../game/missions';
 import type { Enemy, GameState } from '../game/state';
-import type { StepEvent } from '../game/step';
 import { ISLANDS, mulberry32 } from '../game/world';
 import { chapterOf, INITIAL_PROGRESS, type Progress } from '../state/record';
-import { createPlayController, type PlayController } from '../play/controller';
+import { createPlayController, type FrameListener, type PlayController } from '../play/controller';
 import { createFakePlatform } from '../testing/fakePlatform';
 
 /** The scripted player: `tick` is its move for the coming frame. */
@@ -346,14 +345,27 @@ export interface CampaignResult {
   progress: Progress;
   /** The controller at the end, for a last look (victory state, dialogue closed). */
   controller: PlayController;
+  /** Present when the run was asked to time its frames. */
+  timing?: FrameTiming;
 }
 
 export interface CampaignOptions {
   seed: number;
   progress?: Progress;
-  /** Called after every frame; the soak runs hang their checks here. */
-  onFrame?: (controller: PlayController, frameIndex: number, events?: readonly StepEvent[]) => void;
+  /** Subscribed to the controller's frames from the opening on (the soak runs' rule checker). */
+  observe?: FrameListener;
+  /** Called by the runner after every frame; throwing here stops the run. */
+  onFrame?: (controller: PlayController, frameIndex: number) => void;
+  /** Times every frame the runner runs, into the result's `timing`. */
+  timeFrames?: boolean;
   stallMinutes?: number;
+}
+
+export interface FrameTiming {
+  count: number;
+  /** Milliseconds, summed over every frame. */
+  total: number;
+  worst: number;
 }
 
 const FPS = 60;
@@ -371,7 +383,9 @@ function emptyStats(): CampaignStats {
 export function runCampaign({
   seed,
   progress = INITIAL_PROGRESS,
+  observe,
   onFrame,
+  timeFrames = false,
   stallMinutes = 5,
 }: CampaignOptions): CampaignResult {
   const fake = createFakePlatform();
@@ -394,7 +408,9 @@ export function runCampaign({
   const stallFrames = stallMinutes * 60 * FPS;
 
   fake.advanceTo(0);
+  if (observe) controller.subscribe(observe);
   controller.open();
+  const timing: FrameTiming | undefined = timeFrames ? { count: 0, total: 0, worst: 0 } : undefined;
   let frameIndex = 0;
   let lastCompletion = 0;
 
@@ -405,7 +421,14 @@ export function runCampaign({
     // The clock is set from the frame count, not summed, so a long run never drifts.
     fake.advanceTo(frameIndex * FRAME_MS);
     pilot.tick();
+    const t0 = timing ? performance.now() : 0;
     if (!fake.runFrame()) throw new Error('The play loop stopped asking for frames');
+    if (timing) {
+      const spent = performance.now() - t0;
+      timing.count += 1;
+      timing.total += spent;
+      if (spent > timing.worst) timing.worst = spent;
+    }
     run.minutes += 1 / (60 * FPS);
     const events = controller.events;
     for (let k = 0; k < events.length; k++) {
@@ -419,7 +442,7 @@ export function runCampaign({
       run.missions += after - before;
     }
     run.coins = controller.mirror.coins;
-    if (onFrame) onFrame(controller, frameIndex, events);
+    if (onFrame) onFrame(controller, frameIndex);
     if (frameIndex - lastCompletion > stallFrames) {
       const stuck = MISSIONS[controller.mirror.missionIndex];
       controller.close();
@@ -447,5 +470,6 @@ export function runCampaign({
     simulatedSeconds: frameIndex / FPS,
     progress: latest,
     controller,
+    timing,
   };
 }

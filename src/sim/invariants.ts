@@ -3,8 +3,9 @@
 // goes back, positions that are real numbers, and the events of a step in the order the step
 // produces them. The soak runs check a whole campaign frame by frame against these; no React.
 import type { GameState } from '../game/state';
-import type { StepEvent } from '../game/step';
+import { LEASH_MARGIN, type StepEvent } from '../game/step';
 import { ISLANDS, isWalkable } from '../game/world';
+import type { PlayEvent } from '../play/controller';
 import { chapterOf, type Progress } from '../state/record';
 
 /** What a frame left behind: the play state and the record last committed. */
@@ -21,13 +22,11 @@ export interface Breach {
 
 export interface InvariantChecker {
   /** Checks the frame that has just run; null when every rule holds. */
-  check(frame: FrameView, events: readonly StepEvent[]): Breach | null;
+  check(frame: FrameView, events: readonly PlayEvent[]): Breach | null;
 }
 
 // An enemy the leash has just put back sits on the leash circle up to rounding.
 const LEASH_SLACK = 1e-9;
-// The step keeps enemies this far inside the island's rim.
-const LEASH_INSET = 30;
 
 // Within one step: "swing", its "kill"s, then "hit" and its "death", then the "coin"s.
 const RANK: Readonly<Record<StepEvent['type'], number>> = {
@@ -42,24 +41,32 @@ const RANK: Readonly<Record<StepEvent['type'], number>> = {
 // which costs a call per number on every frame of a soak run over some two hundred of them.
 const real = (v: number): boolean => v - v === 0;
 
-const round = (v: number): string =>
-  real(v) ? String(Math.round(v * 100) / 100) : String(v);
+const round = (v: number): string => (real(v) ? String(Math.round(v * 100) / 100) : String(v));
 
-/** The reason the event list of one step is out of order, or null. */
-export function eventOrderFault(events: readonly StepEvent[]): string | null {
+// The campaign's own events, which stand around the step's in a frame's report.
+const CAMPAIGN_EVENTS: ReadonlySet<string> = new Set(['mission', 'line']);
+
+/**
+ * The reason the step's events in one frame's report are out of order, or null. The campaign's
+ * events around them are passed over here and counted by the checker.
+ */
+export function eventOrderFault(events: readonly PlayEvent[]): string | null {
   let rank = -1;
   let swings = 0;
   let hits = 0;
+  let before = '';
   for (let k = 0; k < events.length; k++) {
     const type = events[k].type;
-    const r = RANK[type];
+    if (CAMPAIGN_EVENTS.has(type)) continue;
+    const r = RANK[type as StepEvent['type']];
     if (r === undefined) return `unknown event "${String(type)}" at ${k}`;
-    if (r < rank) return `"${type}" after "${events[k - 1].type}" at ${k}`;
+    if (r < rank) return `"${type}" after "${before}" at ${k}`;
     rank = r;
+    before = type;
     if (type === 'swing' && ++swings > 1) return `a second "swing" at ${k}`;
     if (type === 'kill' && swings === 0) return `"kill" without a "swing" at ${k}`;
     if (type === 'hit' && ++hits > 1) return `a second "hit" at ${k}`;
-    if (type === 'death' && (k === 0 || events[k - 1].type !== 'hit')) {
+    if (type === 'death' && events[k - 1]?.type !== 'hit') {
       return `"death" not straight after a "hit" at ${k}`;
     }
   }
@@ -125,7 +132,7 @@ function leashFault(state: GameState): Breach | null {
       return { rule: 'enemy of no island', value: `${e.id}, island ${e.island}` };
     const dx = e.x - island.x;
     const dy = e.y - island.y;
-    const leash = island.r - LEASH_INSET;
+    const leash = island.r - LEASH_MARGIN;
     const d = Math.sqrt(dx * dx + dy * dy);
     if (d > leash + LEASH_SLACK) {
       return {
@@ -158,6 +165,14 @@ export function createInvariantChecker(start: Progress): InvariantChecker {
       // The step ran with the chapter of the frame's first mission as its open-bridge count;
       // a mission completed in the same frame can only open more.
       const open = chapterOf(missionIndex);
+      let completed = 0;
+      for (let k = 0; k < events.length; k++) if (events[k].type === 'mission') completed += 1;
+      if (mirror.missionIndex !== missionIndex + completed) {
+        return {
+          rule: 'missions completed out of step with the missions reported',
+          value: `${missionIndex} + ${completed} reported, record says ${mirror.missionIndex}`,
+        };
+      }
       missionIndex = mirror.missionIndex;
 
       const counters = counterFault(mirror);

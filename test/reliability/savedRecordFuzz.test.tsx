@@ -10,7 +10,7 @@ import { MissionsScreen } from '../../src/menu/MissionsScreen';
 import { Home } from '../../src/menu/HomeScreen';
 import { StoryScreen } from '../../src/menu/StoryScreen';
 import { createAutopilot } from '../../src/sim/autopilot';
-import { createPlayController, type PlayPlatform } from '../../src/play/controller';
+import { createPlayController } from '../../src/play/controller';
 import { GameScreen } from '../../src/play/GameScreen';
 import { createInvariantChecker } from '../../src/sim/invariants';
 import { ErrorBoundary } from '../../src/shell';
@@ -25,11 +25,14 @@ import {
 import { storage } from '../../src/state/storage';
 import { renderWithProviders } from '../../src/testing/renderWithProviders';
 import { display as mockDisplay } from '../../src/testing/handCrankedDisplay';
+import { createFakePlatform, FRAME_MS } from '../../src/testing/fakePlatform';
 
 configure({ asyncUtilTimeout: 10000 });
 
 jest.mock('expo-router', () => ({
   useRouter: () => ({ push: jest.fn(), back: jest.fn(), replace: jest.fn() }),
+  // The screen is shown once, as it mounts.
+  useFocusEffect: (effect: () => void) => jest.requireActual('react').useEffect(effect, [effect]),
   useLocalSearchParams: () => ({}),
 }));
 
@@ -366,46 +369,6 @@ function hasNaN(value: unknown, seen = new Set<unknown>()): boolean {
   return Object.values(value).some((v) => hasNaN(v, seen));
 }
 
-/** A platform whose clock moves one display frame at each `frame()`. */
-function fakeDisplay() {
-  let now = 0;
-  let next: (() => void) | null = null;
-  const timers = new Map<number, { at: number; cb: () => void }>();
-  let id = 0;
-  const platform: PlayPlatform = {
-    now: () => now,
-    requestFrame: (cb) => {
-      next = cb;
-      return 1;
-    },
-    cancelFrame: () => {
-      next = null;
-    },
-    setTimeout: (cb, ms) => {
-      timers.set(++id, { at: now + ms, cb });
-      return id;
-    },
-    clearTimeout: (handle) => void timers.delete(handle as number),
-    haptic: () => {},
-  };
-  return {
-    platform,
-    frame(): boolean {
-      now += 1000 / 60;
-      for (const [key, t] of timers) {
-        if (t.at <= now) {
-          timers.delete(key);
-          t.cb();
-        }
-      }
-      const cb = next;
-      next = null;
-      cb?.();
-      return cb !== null;
-    },
-  };
-}
-
 const PROTOTYPE_NAMES = Object.getOwnPropertyNames(Object.prototype).sort();
 
 // The four screens take some 200 ms to draw one value, the controller a few to play it: the
@@ -526,7 +489,7 @@ describe('saved-record fuzz', () => {
     for (const v of VALUES) {
       const loaded = await loadedFrom(v.stored);
       try {
-        const display = fakeDisplay();
+        const display = createFakePlatform();
         const c = createPlayController({
           progress: loaded,
           setProgress: () => {},
@@ -535,13 +498,17 @@ describe('saved-record fuzz', () => {
         });
         const pilot = createAutopilot(c);
         const checker = createInvariantChecker(loaded);
-        c.open();
         let breach: string | null = null;
-        for (let k = 1; k <= 600 && breach === null; k++) {
-          pilot.tick();
-          if (!display.frame()) breach = `frame ${k}: the loop stopped asking for frames`;
-          const found = checker.check(c, c.events);
+        let k = 0;
+        c.subscribe((events) => {
+          const found = breach === null ? checker.check(c, events) : null;
           if (found) breach = `frame ${k}: ${found.rule}: ${found.value}`;
+        });
+        c.open();
+        for (k = 1; k <= 600 && breach === null; k++) {
+          pilot.tick();
+          display.pass(FRAME_MS);
+          if (!display.runFrame()) breach = `frame ${k}: the loop stopped asking for frames`;
         }
         c.close();
         if (breach === null && hasNaN(c.state)) breach = 'NaN in the play state';
@@ -579,7 +546,7 @@ describe('saved-record fuzz', () => {
       }
 
       // Every record the game builds from it, as the controller plays.
-      const display = fakeDisplay();
+      const display = createFakePlatform();
       const records: Progress[] = [];
       const c = createPlayController({
         progress: loaded,

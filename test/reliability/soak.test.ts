@@ -114,10 +114,30 @@ describe('the frame checker', () => {
       s.hero.y = (ISLANDS[1].y + ISLANDS[2].y) / 2;
     };
     const next = { ...START, missionIndex: 20 };
-    expect(checker.check(frame(onBridge, next), [])).toMatchObject({
+    // The eight missions from 13 to the chest of chapter 2, all reported by the one frame.
+    const completed = Array.from({ length: 8 }, (_, k) => ({
+      type: 'mission' as const,
+      id: 13 + k,
+      chapterEnd: k === 7,
+    }));
+    expect(checker.check(frame(onBridge, next), completed)).toMatchObject({
       rule: 'hero off walkable ground',
     });
     expect(checker.check(frame(onBridge, next), [])).toBeNull();
+  });
+
+  it.each([
+    ['a mission the record shows but no frame reported', 13, []],
+    [
+      'a reported mission the record does not show',
+      12,
+      [{ type: 'mission', id: 13, chapterEnd: false }],
+    ],
+  ] as const)('catches %s', (_, missionIndex, events) => {
+    const checker = createInvariantChecker(START);
+    expect(checker.check(frame(undefined, { ...START, missionIndex }), events)).toMatchObject({
+      rule: 'missions completed out of step with the missions reported',
+    });
   });
 
   it('counts kills through from frame to frame', () => {
