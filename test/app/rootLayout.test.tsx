@@ -1,12 +1,13 @@
-// The app root (src/app/_layout.tsx): every file under src/app is a route, so its tests live
-// here. The navigator is a stand-in that draws a Home probe and records the route options.
+// The app root (src/app/_layout.tsx) with the progress store and the theme it composes: every file
+// under src/app is a route, so its tests live here. The navigator is a stand-in that draws a Home
+// probe and records the route options.
 import { render, screen } from '@testing-library/react-native';
 import { useFonts } from 'expo-font';
 import { type ReactNode } from 'react';
 import { LogBox } from 'react-native';
 
-import RootLayout from '../app/_layout';
-import { FONT_FILES } from '../theme';
+import RootLayout from '../../src/app/_layout';
+import { FONT_FILES } from '../../src/theme';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), useFonts: jest.fn() }));
 
@@ -19,7 +20,7 @@ const mockHome = { broken: false };
 
 jest.mock('expo-router', () => {
   const { Children } = jest.requireActual('react');
-  const { useProgress: useStore } = jest.requireActual('../state/progress');
+  const { useProgress: useStore } = jest.requireActual('../../src/state/progress');
   const { Text: RNText } = jest.requireActual('react-native');
   function HomeProbe() {
     const { progress } = useStore();
@@ -77,7 +78,7 @@ describe('RootLayout', () => {
     expect(screen.getByText('status bar: dark')).toBeOnTheScreen();
   });
 
-  it('declares the four screens, without header bars, and a play screen that cannot be swiped away', async () => {
+  it('declares the screens, without header bars, and a play screen that cannot be swiped away', async () => {
     useFontsMock.mockReturnValue([true, null]);
     render(<RootLayout />);
     await screen.findByText('Home, 0 coins');
@@ -87,6 +88,7 @@ describe('RootLayout', () => {
       { name: 'game', options: { gestureEnabled: false, animation: 'fade' } },
       { name: 'missions' },
       { name: 'story' },
+      { name: 'settings' },
     ]);
   });
 
@@ -110,7 +112,7 @@ describe('RootLayout', () => {
       const { LogBox: freshLogBox } = require('react-native') as { LogBox: typeof LogBox };
       const ignoreAll = jest.spyOn(freshLogBox, 'ignoreAllLogs');
       // eslint-disable-next-line @typescript-eslint/no-require-imports
-      require('../app/_layout');
+      require('../../src/app/_layout');
       expect(ignoreAll).toHaveBeenCalledWith(true);
     });
   });
