@@ -241,8 +241,8 @@ function distToSeg(px: number, py: number, b: Bridge): number {
   return Math.sqrt(ex * ex + ey * ey);
 }
 
-// The sandy band inside every rim that counts as shore, not ground.
-const SHORE = 18;
+/** The sandy band inside every rim that counts as shore, not ground. */
+export const SHORE = 18;
 // Half the width of a bridge's walkway.
 const BRIDGE_HALF_WIDTH = 22;
 

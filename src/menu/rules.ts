@@ -1,9 +1,8 @@
 // What the menu screens work out from the saved progress record: campaign totals, the state of
 // each mission in the log and of each chapter in the story book. Plain functions, no React.
-import { TOTAL_MISSIONS } from '../game/missions';
+import { MISSIONS_PER_CHAPTER, TOTAL_MISSIONS } from '../game/missions';
 import { chapterOf, type Progress } from '../state/record';
 
-const MISSIONS_PER_CHAPTER = 10;
 
 export interface CampaignSummary {
   /** Missions completed, never more than the campaign holds. */

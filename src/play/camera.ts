@@ -4,6 +4,7 @@
 import type { Point } from '../game/world';
 import type { Enemy, Hero } from '../game/state';
 import type { Mission } from '../game/missions';
+import { SWING_TIME } from '../game/step';
 
 // Objects this far beyond the screen's edge are still drawn, so nothing pops in while
 // scrolling (a boss is 72 across and its bar sits 12 above it).
@@ -16,8 +17,7 @@ const ARROW_RADIUS = 58;
 const ARROW_SIZE = 32;
 const SWORD_RADIUS = 40;
 export const SWORD_SIZE = 44;
-// A swing starts at 0.22 s; the sword sweeps 6 radians per second of swing.
-const SWING_START = 0.22;
+// The sword sweeps 6 radians per second of swing, from where a swing starts.
 const SWING_SWEEP = 6;
 
 /**
@@ -129,6 +129,6 @@ export function swordPlacement(hero: Hero): Placement {
   return {
     left: 22 + hero.fx * SWORD_RADIUS - half,
     top: 22 + hero.fy * SWORD_RADIUS - half,
-    rotate: Math.atan2(hero.fy, hero.fx) + Math.PI / 4 + (SWING_START - hero.swing) * SWING_SWEEP,
+    rotate: Math.atan2(hero.fy, hero.fx) + Math.PI / 4 + (SWING_TIME - hero.swing) * SWING_SWEEP,
   };
 }

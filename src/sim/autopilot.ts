@@ -6,7 +6,7 @@
 import { CHAPTERS } from '../game/chapters';
 import { MISSIONS, TOTAL_MISSIONS } from '../game/missions';
 import type { Enemy, GameState } from '../game/state';
-import { ISLANDS, mulberry32 } from '../game/world';
+import { ISLANDS, mulberry32, SHORE } from '../game/world';
 import { chapterOf, INITIAL_PROGRESS, type Progress } from '../state/record';
 import { createPlayController, type FrameListener, type PlayController } from '../play/controller';
 import { createFakePlatform } from '../testing/fakePlatform';
@@ -16,8 +16,6 @@ export interface Autopilot {
   tick(): void;
 }
 
-// Island ground ends this far inside the rim.
-const RIM = 18;
 // On a bridge corridor (22 wide either side) the hero walks straight for the far end once
 // within this of its centre line; farther out it first heads for the bridge's foot.
 const ON_LINE = 14;
@@ -56,7 +54,7 @@ function islandAt(x: number, y: number): number {
     const island = islands[i];
     const dx = x - island.x;
     const dy = y - island.y;
-    const r = island.r - RIM;
+    const r = island.r - SHORE;
     if (dx * dx + dy * dy < r * r) return i;
   }
   return -1;
