@@ -1,6 +1,7 @@
 // The still backdrop of the world layer: sea and waves, bridges, the ten islands with their
 // signs, landmarks, chests and characters, palms, and a lock on every closed bridge. It only
-// changes when a chapter opens another bridge, so one drawing is kept per open-bridge count.
+// changes when a chapter opens another bridge, so it is memoised on the open-bridge count and
+// drawn again only then.
 import { memo } from 'react';
 import { Text, View } from 'react-native';
 
