@@ -8,6 +8,7 @@ import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { generateSW } from 'workbox-build';
 
+import { TEXT_FONTS } from './fontSources';
 import { ICON_DIR, ICON_TARGETS } from './icons';
 
 const ROOT = join(__dirname, '..');
@@ -82,20 +83,58 @@ export function buildManifest(web: WebConfig): Record<string, unknown> {
   };
 }
 
-// Registers only after the page has loaded, so the first visit downloads the game before the
-// worker starts copying it. A worker that fails to register just leaves the game online-only.
+// Registers only once the page has loaded and then had a quiet moment (Home is drawn by then), so
+// on a slow link the worker's copying of the whole game does not share the wire with the first
+// screen. A worker that fails to register just leaves the game online-only.
 const REGISTER_SCRIPT = `<script>
   if ('serviceWorker' in navigator) {
     window.addEventListener('load', function () {
-      navigator.serviceWorker.register('/${SERVICE_WORKER_FILE}').catch(function (error) {
-        console.warn('[offline] service worker not registered:', error);
-      });
+      function register() {
+        navigator.serviceWorker.register('/${SERVICE_WORKER_FILE}').catch(function (error) {
+          console.warn('[offline] service worker not registered:', error);
+        });
+      }
+      if ('requestIdleCallback' in window) requestIdleCallback(register, { timeout: 3000 });
+      else setTimeout(register, 1000);
     });
   }
 </script>`;
 
-export function patchIndexHtml(html: string, web: WebConfig): string {
+/** The web text fonts, as the site serves them (public/fonts). */
+export const WEB_FONT_URLS = TEXT_FONTS.map((font) => `/fonts/${font.woff2}`);
+
+/**
+ * Fonts the first screen draws with, asked for by the page itself: they arrive while the script
+ * is still on its way instead of after it has run. `crossorigin` because font loads are CORS
+ * requests, and a preload that differs in mode would be fetched twice.
+ */
+function fontPreloads(urls: readonly string[]): string[] {
+  return urls.map((href) => {
+    const type = href.endsWith('.woff2') ? 'font/woff2' : 'font/ttf';
+    return `<link rel="preload" href="${href}" as="font" type="${type}" crossorigin />`;
+  });
+}
+
+/** The icon font as the export named it (its name carries a content hash), as a site path. */
+export function iconFontUrl(dist: string): string | null {
+  const dir = join(dist, 'assets', 'assets', 'fonts');
+  let files: string[];
+  try {
+    files = readdirSync(dir);
+  } catch {
+    return null;
+  }
+  const file = files.find((name) => /^MaterialDesignIcons\.[0-9a-f]+\.ttf$/.test(name));
+  return file ? `/assets/assets/fonts/${file}` : null;
+}
+
+export function patchIndexHtml(
+  html: string,
+  web: WebConfig,
+  preloads: readonly string[] = [],
+): string {
   const head = [
+    ...fontPreloads(preloads),
     `<link rel="manifest" href="/${MANIFEST_FILE}" />`,
     `<link rel="apple-touch-icon" href="${ICONS_URL}/${APPLE_TOUCH_ICON}" />`,
     `<meta name="mobile-web-app-capable" content="yes" />`,
@@ -166,7 +205,10 @@ export async function buildWeb(dist = DIST): Promise<void> {
   copyIcons(dist);
   writeFileSync(join(dist, MANIFEST_FILE), JSON.stringify(buildManifest(web), null, 2) + '\n');
   const index = join(dist, 'index.html');
-  writeFileSync(index, patchIndexHtml(readFileSync(index, 'utf8'), web));
+  const iconFont = iconFontUrl(dist);
+  if (!iconFont) console.warn('[build] the icon font was not found in the export: not preloaded');
+  const preloads = iconFont ? [...WEB_FONT_URLS, iconFont] : WEB_FONT_URLS;
+  writeFileSync(index, patchIndexHtml(readFileSync(index, 'utf8'), web, preloads));
   const precache = await writeServiceWorker(dist);
   const script = scriptSize(dist);
   console.log(`Game script: ${kb(script.raw)} (${kb(script.gzip)} gzipped)`);

@@ -2,7 +2,7 @@
 // thumb controls, the dialogue card and, once all is done, the victory panel. It decides
 // nothing: the controller, its play state and the saved record say what there is to draw.
 import { useRouter } from 'expo-router';
-import { memo, useCallback, useLayoutEffect, useMemo } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { Platform, Text, View, useWindowDimensions, type ViewStyle } from 'react-native';
 import Animated, { FadeOut, ZoomIn } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -108,36 +108,10 @@ function requestAttack(controller: PlayController): void {
   controller.attackRequest = true;
 }
 
-// The browser benchmark sets this flag before the page's script runs; the play view then logs how
-// long React takes for each of its drawings, from the start of its render to the end of its commit.
-// Read once: without the flag a drawing pays nothing but an empty hook call.
-const PROFILE_FLAG = '__BRINEWICK_PROFILE__';
-const PROFILE_LOG = '__BRINEWICK_REDRAWS__';
-const PROFILE_LIMIT = 100000;
-const host = globalThis as Record<string, unknown>;
-const profiling = host[PROFILE_FLAG] === true && typeof performance !== 'undefined';
-
-function useRedrawTimer(): void {
-  // Reading the clock while rendering is the whole point of this probe, which only runs when
-  // the benchmark asks for it.
-  // eslint-disable-next-line react-hooks/purity
-  const start = performance.now();
-  // Runs after every commit of this screen, once its children's own layout effects are done.
-  useLayoutEffect(() => {
-    const log = (host[PROFILE_LOG] ??= []) as number[];
-    if (log.length < PROFILE_LIMIT) log.push(performance.now() - start);
-  });
-}
-
-function useNoTimer(): void {}
-
-const useRedrawProbe = profiling ? useRedrawTimer : useNoTimer;
-
 const MemoJoystick = memo(Joystick);
 const MemoAttackButton = memo(AttackButton);
 
 export function GameScreen() {
-  useRedrawProbe();
   const controller = useGameController();
   const { progress } = useProgress();
   const router = useRouter();

@@ -1,6 +1,7 @@
 // The game's shared look: palette, font roles, scales, style tables and icons.
 export { themes, defaultScheme, type ColorName, type Palette, type SchemeName } from './palette';
-export { fonts, spacing, radius, FONT_FILES } from './tokens';
+export { fonts, spacing, radius } from './tokens';
+export { FONT_FILES } from './fontFiles';
 export { useTheme, makeStyles, setColorScheme, type Theme } from './useTheme';
 export {
   Icon,

@@ -26,10 +26,3 @@ export const radius = {
   lg: 20,
   pill: 999,
 } as const;
-
-// The font files the root hands to the font loader, by the family names above.
-export const FONT_FILES = {
-  [fonts.display]: require('../../assets/fonts/Fredoka.ttf'),
-  [fonts.text]: require('../../assets/fonts/Nunito.ttf'),
-  [fonts.textBold]: require('../../assets/fonts/Nunito-ExtraBold.ttf'),
-} as const;

@@ -1,0 +1,38 @@
+// In a browser the text fonts are downloads. Their loading starts as soon as this module runs,
+// while the router is still setting itself up, instead of after the root's first drawing (and
+// index.html has already asked for the files before the script came). The root waits for that
+// load to settle (loaded or failed). It has to wait for the load itself: once the load has written
+// the families' rules, the browser's font loader (and so `useFonts`) counts them as there although
+// the files may still be on their way.
+import { loadAsync } from 'expo-font';
+import { useEffect, useState } from 'react';
+
+import { FONT_FILES } from '../theme';
+
+let settled = false;
+const done = loadAsync(FONT_FILES).then(
+  () => {
+    settled = true;
+  },
+  (error: unknown) => {
+    // A font that fails to load must not stop the game: it runs without that family.
+    console.warn('[layout] a text font did not load:', error);
+    settled = true;
+  },
+);
+
+/** True once the web text fonts have loaded or failed. */
+export function useWebFontsSettled(): boolean {
+  const [ready, setReady] = useState(settled);
+  useEffect(() => {
+    if (ready) return;
+    let mounted = true;
+    void done.then(() => {
+      if (mounted) setReady(true);
+    });
+    return () => {
+      mounted = false;
+    };
+  }, [ready]);
+  return ready;
+}
