@@ -12,7 +12,7 @@ import {
   type Progress,
   type ProgressStore,
 } from './progress';
-import { PROGRESS_KEY } from './record';
+import { PROGRESS_KEY, UNREADABLE_KEY } from './record';
 
 const DEFAULT_STORED =
   '"{\\"missionIndex\\":0,\\"missionProgress\\":0,\\"coins\\":0,\\"kills\\":0,\\"introSeen\\":-1}"';
@@ -28,6 +28,21 @@ function Probe() {
   return <Text>{`coins ${store.progress.coins}`}</Text>;
 }
 const latest = (): ProgressStore => seen[seen.length - 1];
+
+/** A leaving source the test fires by hand, as the app going to the background would. */
+function fakeLeaving() {
+  const listeners = new Set<() => void>();
+  return {
+    source: (listener: () => void) => {
+      listeners.add(listener);
+      return () => void listeners.delete(listener);
+    },
+    leave: () => listeners.forEach((listener) => listener()),
+    get listening() {
+      return listeners.size;
+    },
+  };
+}
 
 /** Stored text for an inner record text written by hand (fields missing, odd values). */
 const outer = (inner: string): string => JSON.stringify(inner);
@@ -46,7 +61,18 @@ function wait(ms: number): void {
   });
 }
 
-beforeEach(() => {
+/** Lets the load's retries run out, one wait after another. */
+async function passRetries(): Promise<void> {
+  await act(async () => {});
+  for (const ms of [150, 300, 450]) {
+    await act(async () => {
+      jest.advanceTimersByTime(ms);
+    });
+  }
+}
+
+beforeEach(async () => {
+  await AsyncStorage.multiRemove([UNREADABLE_KEY]);
   jest.useFakeTimers();
   seen = [];
   warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
@@ -118,21 +144,12 @@ describe('loading', () => {
     expect(latest().loaded).toBe(true);
   });
 
-  it('a stored text that is not JSON at all is reported by the facade and loads as the defaults', async () => {
+  it('a stored text that is not JSON at all loads as the defaults, with one warning naming the key', async () => {
     await renderWithProviders(<Probe />, { stored: '{"missionIndex":60' });
     expect(latest().progress).toBe(INITIAL_PROGRESS);
     expect(warn).toHaveBeenCalledTimes(1);
-    expect(String(warn.mock.calls[0][0])).toMatch(/getItem.*brinewick_progress_v1/);
+    expect(String(warn.mock.calls[0][0])).toContain('"brinewick_progress_v1"');
     expect(String(warn.mock.calls[0][0])).not.toContain('missionIndex');
-  });
-
-  it('a failed read is reported once and the game starts from the defaults', async () => {
-    asyncStore.getItem.mockRejectedValueOnce(new Error('storage unavailable'));
-    await renderWithProviders(<Probe />, { progress: { coins: 50 } });
-    expect(latest().progress).toBe(INITIAL_PROGRESS);
-    expect(latest().loaded).toBe(true);
-    expect(warn).toHaveBeenCalledTimes(1);
-    expect(String(warn.mock.calls[0][0])).toMatch(/getItem.*brinewick_progress_v1/);
   });
 
   // A value that would break a screen or the loop is put back to its default, with one warning.
@@ -257,14 +274,18 @@ describe('saving', () => {
     expect(asyncStore.removeItem).not.toHaveBeenCalled();
   });
 
-  it('a reset and the end of the app within 400 ms write nothing: the old progress is back', async () => {
+  it('a reset and the end of the app within 400 ms: the reset the player confirmed stands', async () => {
     const record = { missionIndex: 57, missionProgress: 1, coins: 620, kills: 88, introSeen: 5 };
-    await renderWithProviders(<Probe />, { progress: record });
+    const phone = fakeLeaving();
+    await renderWithProviders(<Probe />, { progress: record, leaving: phone.source });
     act(() => latest().reset());
     wait(399);
+    phone.leave();
+    await act(async () => {});
+    await expect(savedText()).resolves.toBe(DEFAULT_STORED);
     screen.unmount();
     wait(5000);
-    expect(asyncStore.setItem).not.toHaveBeenCalled();
+    expect(asyncStore.setItem).toHaveBeenCalledTimes(1);
 
     seen = [];
     render(
@@ -273,7 +294,7 @@ describe('saving', () => {
       </ProgressProvider>,
     );
     await act(async () => {});
-    expect(latest().progress).toEqual(record);
+    expect(latest().progress).toEqual(INITIAL_PROGRESS);
   });
 
   it('a failed write is reported once, keeps the record, is not retried, and the next change writes', async () => {
@@ -302,6 +323,170 @@ describe('saving', () => {
     expect(asyncStore.setItem).not.toHaveBeenCalled();
     expect(warn).toHaveBeenCalledTimes(1);
     expect(latest().progress.coins).toBe(2);
+  });
+});
+
+describe('leaving the foreground', () => {
+  it('writes a pending save at once and cancels its timer', async () => {
+    const phone = fakeLeaving();
+    await renderWithProviders(<Probe />, { leaving: phone.source });
+    change({ ...INITIAL_PROGRESS, missionIndex: 1, coins: 5 });
+    wait(100);
+    phone.leave();
+    expect(asyncStore.setItem).toHaveBeenCalledTimes(1);
+    await expect(savedText()).resolves.toBe(storedText({ missionIndex: 1, coins: 5 }));
+    wait(5000);
+    expect(asyncStore.setItem).toHaveBeenCalledTimes(1);
+  });
+
+  it('with nothing pending writes nothing, and the source is let go with the store', async () => {
+    const phone = fakeLeaving();
+    await renderWithProviders(<Probe />, { leaving: phone.source, progress: { coins: 3 } });
+    phone.leave();
+    expect(asyncStore.setItem).not.toHaveBeenCalled();
+    expect(phone.listening).toBe(1);
+    screen.unmount();
+    expect(phone.listening).toBe(0);
+  });
+
+  it('a store that goes away writes what it still holds', async () => {
+    await renderWithProviders(<Probe />);
+    change({ ...INITIAL_PROGRESS, coins: 9 });
+    screen.unmount();
+    await expect(savedText()).resolves.toBe(storedText({ coins: 9 }));
+    wait(5000);
+    expect(asyncStore.setItem).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a read that fails', () => {
+  const failRead = (times: number) => {
+    for (let k = 0; k < times; k++) asyncStore.getItem.mockRejectedValueOnce(new Error('busy'));
+  };
+
+  it.each([1, 2, 3])(
+    'is tried again (%i failures) and the saved record loads, without a warning',
+    async (failures) => {
+      failRead(failures);
+      await renderWithProviders(<Probe />, { progress: { missionIndex: 12, coins: 50 } });
+      expect(latest().progress).toEqual({ ...INITIAL_PROGRESS, missionIndex: 12, coins: 50 });
+      expect(asyncStore.getItem).toHaveBeenCalledTimes(failures + 1);
+      expect(warn).not.toHaveBeenCalled();
+    },
+  );
+
+  it('four times: the defaults, one warning, and no screen before the retries are over', async () => {
+    failRead(4);
+    render(
+      <ProgressProvider>
+        <Probe />
+      </ProgressProvider>,
+    );
+    await act(async () => {});
+    expect(seen).toHaveLength(0);
+    await passRetries();
+    expect(latest().progress).toBe(INITIAL_PROGRESS);
+    expect(asyncStore.getItem).toHaveBeenCalledTimes(4);
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(String(warn.mock.calls[0][0])).toMatch(/readItem.*"brinewick_progress_v1"/);
+  });
+
+  it('a record the store hands over later is kept aside before the first save writes over it', async () => {
+    const earlier = storedText({ missionIndex: 44, coins: 900 });
+    await AsyncStorage.multiSet([[PROGRESS_KEY, earlier]]);
+    failRead(4);
+    render(
+      <ProgressProvider>
+        <Probe />
+      </ProgressProvider>,
+    );
+    await passRetries();
+    expect(latest().progress).toBe(INITIAL_PROGRESS);
+    change({ ...INITIAL_PROGRESS, introSeen: 0 });
+    await act(async () => {
+      jest.advanceTimersByTime(400);
+    });
+    await expect(AsyncStorage.getItem(UNREADABLE_KEY)).resolves.toBe(JSON.stringify(earlier));
+    await expect(savedText()).resolves.toBe(storedText({ introSeen: 0 }));
+    expect(warn).toHaveBeenCalledTimes(2);
+    expect(String(warn.mock.calls[1][0])).toContain(UNREADABLE_KEY);
+  });
+
+  it('while the key still cannot be read nothing is written over it; a later change is saved', async () => {
+    await AsyncStorage.multiRemove([PROGRESS_KEY]);
+    failRead(5);
+    render(
+      <ProgressProvider>
+        <Probe />
+      </ProgressProvider>,
+    );
+    await passRetries();
+    change({ ...INITIAL_PROGRESS, coins: 1 });
+    await act(async () => {
+      jest.advanceTimersByTime(400);
+    });
+    expect(asyncStore.setItem).not.toHaveBeenCalled();
+    expect(warn).toHaveBeenCalledTimes(2);
+    change({ ...INITIAL_PROGRESS, coins: 2 });
+    await act(async () => {
+      jest.advanceTimersByTime(400);
+    });
+    await expect(savedText()).resolves.toBe(storedText({ coins: 2 }));
+    await expect(AsyncStorage.getItem(UNREADABLE_KEY)).resolves.toBeNull();
+    expect(warn).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('an unreadable save', () => {
+  it.each([
+    ['text that is not JSON', '{"missionIndex":60'],
+    ['one layer of JSON', '{"missionIndex":60,"coins":500}'],
+    ['an inner text that is not JSON', outer('{"missionIndex":60,')],
+    ['an inner array', outer('[60,500]')],
+  ])('(%s) is kept aside before the first save, the newest one only', async (_label, stored) => {
+    await AsyncStorage.multiSet([[UNREADABLE_KEY, JSON.stringify('an older one')]]);
+    await renderWithProviders(<Probe />, { stored });
+    wait(5000);
+    expect(asyncStore.setItem).not.toHaveBeenCalled();
+    change({ ...INITIAL_PROGRESS, coins: 1 });
+    await act(async () => {
+      jest.advanceTimersByTime(400);
+    });
+    await expect(AsyncStorage.getItem(UNREADABLE_KEY)).resolves.toBe(JSON.stringify(stored));
+    await expect(savedText()).resolves.toBe(storedText({ coins: 1 }));
+    // Kept once: later saves leave the copy alone.
+    change({ ...INITIAL_PROGRESS, coins: 2 });
+    await act(async () => {
+      jest.advanceTimersByTime(400);
+    });
+    expect(asyncStore.setItem).toHaveBeenCalledTimes(3);
+    expect(warn).toHaveBeenCalledTimes(1);
+  });
+
+  it('a sound record with a mended field is no unreadable save', async () => {
+    await renderWithProviders(<Probe />, { stored: outer('{"missionIndex":3,"coins":-4}') });
+    change({ ...latest().progress, kills: 1 });
+    wait(400);
+    await act(async () => {});
+    await expect(AsyncStorage.getItem(UNREADABLE_KEY)).resolves.toBeNull();
+  });
+
+  it('when the copy is refused the save waits for the next change, then goes ahead', async () => {
+    await renderWithProviders(<Probe />, { stored: '{"missionIndex":60' });
+    asyncStore.setItem.mockRejectedValueOnce(new Error('disk full'));
+    change({ ...INITIAL_PROGRESS, coins: 1 });
+    await act(async () => {
+      jest.advanceTimersByTime(400);
+    });
+    await expect(savedText()).resolves.toBe('{"missionIndex":60');
+    change({ ...INITIAL_PROGRESS, coins: 2 });
+    await act(async () => {
+      jest.advanceTimersByTime(400);
+    });
+    await expect(AsyncStorage.getItem(UNREADABLE_KEY)).resolves.toBe(
+      JSON.stringify('{"missionIndex":60'),
+    );
+    await expect(savedText()).resolves.toBe(storedText({ coins: 2 }));
   });
 });
 

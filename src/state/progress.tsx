@@ -1,5 +1,6 @@
 // The progress store: loads the saved campaign record once at start, hands it to every screen,
-// takes whole new records and saves the latest one after a quiet moment.
+// takes whole new records and saves the latest one after a quiet moment, or at once when the app
+// or page leaves the foreground. On the web it also takes the saves of the game's other tabs.
 import {
   createContext,
   useContext,
@@ -10,14 +11,10 @@ import {
   type ReactNode,
 } from 'react';
 
-import {
-  decodeProgress,
-  encodeProgress,
-  INITIAL_PROGRESS,
-  PROGRESS_KEY,
-  type Progress,
-} from './record';
-import { storage } from './storage';
+import { onLeaving, type LeavingSource } from './leaving';
+import { INITIAL_PROGRESS, PROGRESS_KEY, type Progress } from './record';
+import { loadSaved, SaveWriter } from './saves';
+import { storedTextNow, watchStoredText } from './sharedStore';
 
 export { chapterOf, INITIAL_PROGRESS, type Progress } from './record';
 
@@ -39,80 +36,141 @@ export const systemTimers: SaveTimers = {
 export interface ProgressStore {
   progress: Progress;
   loaded: boolean;
+  /** Bumped each time the record is replaced from outside play: another tab's save, a restore. */
+  replaced: number;
   setProgress(record: Progress): void;
   reset(): void;
+  /** Replaces the record and writes it at once; true once stored. For a restore and its undo. */
+  replaceProgress(record: Progress): Promise<boolean>;
+  /** Writes a pending save now; resolves once every write asked for has finished. */
+  flush(): Promise<void>;
+  /** Takes a save another tab has stored and this one has not heard of yet. */
+  catchUp(): void;
 }
 
 const ProgressContext = createContext<ProgressStore | null>(null);
 
-function save(record: Progress): void {
-  let text: string;
-  try {
-    text = encodeProgress(record);
-  } catch {
-    console.warn(`[progress] the record could not be encoded; "${PROGRESS_KEY}" not written`);
-    return;
-  }
-  // The facade reports a failed write itself; the record stays in memory until the next change.
-  void storage.setItem(PROGRESS_KEY, text);
-}
-
 interface StoreState {
   progress: Progress;
   loaded: boolean;
+  replaced: number;
+}
+
+function waitWith(timers: SaveTimers): (ms: number) => Promise<void> {
+  return (ms) => new Promise((resolve) => void timers.setTimeout(resolve, ms));
 }
 
 export function ProgressProvider({
   children,
   timers = systemTimers,
+  leaving = onLeaving,
 }: {
   children?: ReactNode;
   timers?: SaveTimers;
+  /** When the app or page leaves the foreground (tests hand in a fake). */
+  leaving?: LeavingSource;
 }) {
-  const [state, setState] = useState<StoreState>({ progress: INITIAL_PROGRESS, loaded: false });
-  // The timers given at creation serve the store for its whole life.
+  const [state, setState] = useState<StoreState>({
+    progress: INITIAL_PROGRESS,
+    loaded: false,
+    replaced: 0,
+  });
+  // The timers and the source given at creation serve the store for its whole life.
   const [saveTimers] = useState(timers);
-  const pending = useRef<{ handle: unknown } | null>(null);
+  const [leavingSource] = useState(() => leaving);
+  const pending = useRef<{ handle: unknown; record: Progress } | null>(null);
+  const writer = useRef<SaveWriter | null>(null);
   const alive = useRef(false);
   const changed = useRef(false);
 
   // Made once: screens may hold on to these for the store's whole life.
   const [actions] = useState(() => {
+    const cancelPending = (): Progress | null => {
+      const due = pending.current;
+      if (due) saveTimers.clearTimeout(due.handle);
+      pending.current = null;
+      return due?.record ?? null;
+    };
+    const write = (record: Progress): Promise<boolean> =>
+      writer.current ? writer.current.write(record) : Promise.resolve(false);
+    const flush = async (): Promise<void> => {
+      const due = cancelPending();
+      if (due) await write(due);
+      await writer.current?.idle();
+    };
     const setProgress = (record: Progress): void => {
       if (!alive.current) return;
       changed.current = true;
-      setState((current) => ({ progress: record, loaded: current.loaded }));
-      if (pending.current) saveTimers.clearTimeout(pending.current.handle);
+      setState((current) => ({ ...current, progress: record }));
+      cancelPending();
       const handle = saveTimers.setTimeout(() => {
         pending.current = null;
-        save(record);
+        void write(record);
       }, SAVE_DELAY_MS);
-      pending.current = { handle };
+      pending.current = { handle, record };
     };
-    return { setProgress, reset: () => setProgress(INITIAL_PROGRESS) };
+    const replaceProgress = (record: Progress): Promise<boolean> => {
+      if (!alive.current) return Promise.resolve(false);
+      changed.current = true;
+      cancelPending();
+      setState((current) => ({ ...current, progress: record, replaced: current.replaced + 1 }));
+      return write(record);
+    };
+    // Another tab's save is newer than anything of ours not yet written: ours is dropped.
+    const takeForeign = (text: string | null): void => {
+      const record = writer.current?.takeForeign(text) ?? null;
+      if (record === null || !alive.current) return;
+      cancelPending();
+      setState((current) => ({ ...current, progress: record, replaced: current.replaced + 1 }));
+    };
+    const catchUp = (): void => {
+      const text = storedTextNow(PROGRESS_KEY);
+      if (text !== undefined) takeForeign(text);
+    };
+    return {
+      setProgress,
+      reset: () => setProgress(INITIAL_PROGRESS),
+      replaceProgress,
+      flush,
+      catchUp,
+      takeForeign,
+    };
   });
 
   useEffect(() => {
     alive.current = true;
     let current = true;
-    void storage.getItem(PROGRESS_KEY, null).then((value) => {
+    const stopLeaving = leavingSource(() => void actions.flush());
+    const stopWatching = watchStoredText(PROGRESS_KEY, actions.takeForeign);
+    void loadSaved(waitWith(saveTimers)).then((loaded) => {
       if (!current) return;
+      writer.current = new SaveWriter(loaded, actions.takeForeign);
       // A change can only come from a screen, and none is shown before the load; should one slip
       // in anyway, it is newer than the saved record and wins.
-      const record = changed.current ? null : decodeProgress(value);
-      setState((s) => ({ progress: record ?? s.progress, loaded: true }));
+      const record = changed.current ? null : loaded.record;
+      setState((s) => ({ ...s, progress: record ?? s.progress, loaded: true }));
     });
     return () => {
       current = false;
       alive.current = false;
-      // A save still pending when the store goes away is dropped, as it is when the app ends.
-      if (pending.current) saveTimers.clearTimeout(pending.current.handle);
-      pending.current = null;
+      stopLeaving();
+      stopWatching();
+      // A store that goes away (the crash screen rebuilding the app) still writes what it holds.
+      void actions.flush();
     };
-  }, [saveTimers]);
+  }, [saveTimers, leavingSource, actions]);
 
   const value = useMemo<ProgressStore>(
-    () => ({ progress: state.progress, loaded: state.loaded, ...actions }),
+    () => ({
+      progress: state.progress,
+      loaded: state.loaded,
+      replaced: state.replaced,
+      setProgress: actions.setProgress,
+      reset: actions.reset,
+      replaceProgress: actions.replaceProgress,
+      flush: actions.flush,
+      catchUp: actions.catchUp,
+    }),
     [state, actions],
   );
 

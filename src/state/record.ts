@@ -24,6 +24,10 @@ export const INITIAL_PROGRESS: Progress = Object.freeze({
 });
 
 export const PROGRESS_KEY = 'brinewick_progress_v1';
+/** The newest stored text that the game could not read, kept before the first save over it. */
+export const UNREADABLE_KEY = 'brinewick_progress_v1_unreadable';
+/** The record a restore replaced, kept so the restore can be undone. */
+export const PREVIOUS_KEY = 'brinewick_progress_v1_previous';
 
 /** The chapter being played: the smaller of the last chapter and the mission index's tens. */
 export const chapterOf = chapterAt;
@@ -115,14 +119,19 @@ function isPlainObject(value: unknown): value is Record<string, unknown> {
  * whole number, or below its range) is put back to its default with one warning per record.
  */
 export function decodeProgress(value: unknown): Progress {
-  if (typeof value !== 'string') return INITIAL_PROGRESS;
+  return readProgress(value) ?? INITIAL_PROGRESS;
+}
+
+/** As `decodeProgress`, but null for anything that is not the text of a JSON object. */
+export function readProgress(value: unknown): Progress | null {
+  if (typeof value !== 'string') return null;
   let parsed: unknown;
   try {
     parsed = JSON.parse(value);
   } catch {
-    return INITIAL_PROGRESS;
+    return null;
   }
-  if (!isPlainObject(parsed)) return INITIAL_PROGRESS;
+  if (!isPlainObject(parsed)) return null;
 
   const record: Record<string, unknown> = {};
   const mended: FieldName[] = [];

@@ -1,12 +1,30 @@
 // The one door to saved values: the phone's persistent store and its secure store, each value kept
 // as its JSON text. No operation ever fails towards its caller; a failure is a console warning and
-// the caller's fallback (reads) or false (writes and deletes).
+// the caller's fallback (reads) or false (writes and deletes). `readItem` alone tells the caller
+// what a read found, so a failed store is never taken for an empty key.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 import { Platform } from 'react-native';
 
 export type StorageOperation =
-  'getItem' | 'setItem' | 'removeItem' | 'secureGet' | 'secureSet' | 'secureRemove';
+  | 'getItem'
+  | 'setItem'
+  | 'removeItem'
+  | 'secureGet'
+  | 'secureSet'
+  | 'secureRemove'
+  | 'readItem';
+
+/** What `readItem` found under a key of the persistent store. */
+export type ReadOutcome =
+  /** A stored JSON value, with the text it was read from. */
+  | { kind: 'value'; value: unknown; text: string }
+  /** Nothing stored, an empty text or a stored JSON null. */
+  | { kind: 'empty' }
+  /** A stored text that is not JSON, as it is stored. */
+  | { kind: 'unreadable'; text: string }
+  /** The store itself failed; what it holds is unknown. */
+  | { kind: 'failed'; error: unknown };
 
 /** What the facade needs of a platform store: texts under text keys. */
 export interface TextStore {
@@ -86,6 +104,23 @@ export class Storage {
 
   removeItem(key: string): Promise<boolean> {
     return this.remove(this.persistent, 'removeItem', key);
+  }
+
+  /**
+   * What the persistent store holds under the key, telling a failed store from an empty key.
+   * It reports nothing itself: a caller that tries again warns once, when it gives up.
+   */
+  async readItem(key: string): Promise<ReadOutcome> {
+    let text: string | null | undefined;
+    try {
+      text = await this.persistent.read(key);
+    } catch (error) {
+      return { kind: 'failed', error };
+    }
+    const decoded = decode(text);
+    if (decoded === null) return { kind: 'empty' };
+    if (!decoded.ok) return { kind: 'unreadable', text: text as string };
+    return { kind: 'value', value: decoded.value, text: text as string };
   }
 
   secureGet<T>(key: string, fallback: T): Promise<unknown | T> {

@@ -4,6 +4,7 @@ import { render, waitFor } from '@testing-library/react-native';
 import { useEffect, type ReactElement } from 'react';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
+import type { LeavingSource } from '../state/leaving';
 import { ProgressProvider, useProgress } from '../state/progress';
 import { encodeProgress, INITIAL_PROGRESS, PROGRESS_KEY, type Progress } from '../state/record';
 
@@ -23,6 +24,8 @@ export interface RenderOptions {
   progress?: Partial<Progress> | string;
   /** The stored text exactly as the store holds it; null for nothing saved. */
   stored?: string | null;
+  /** Stands in for the app or page leaving the foreground. */
+  leaving?: LeavingSource;
 }
 
 function LoadedSignal({ onLoaded }: { onLoaded: () => void }) {
@@ -34,7 +37,7 @@ function LoadedSignal({ onLoaded }: { onLoaded: () => void }) {
 }
 
 export async function renderWithProviders(ui: ReactElement, options: RenderOptions = {}) {
-  const { progress, stored } = options;
+  const { progress, stored, leaving } = options;
   const text =
     stored !== undefined
       ? stored
@@ -53,7 +56,7 @@ export async function renderWithProviders(ui: ReactElement, options: RenderOptio
   };
   const result = render(
     <SafeAreaProvider initialMetrics={TEST_METRICS}>
-      <ProgressProvider>
+      <ProgressProvider leaving={leaving}>
         <LoadedSignal onLoaded={markLoaded} />
         {ui}
       </ProgressProvider>

@@ -1,7 +1,8 @@
 // Storage faults in the middle of play: every store operation made to reject, and to throw before
 // it hands back a promise. The caller gets its fallback or false, one warning names the operation
 // and the key and nothing of what is saved, the play screen plays on under the scripted player,
-// and the next change that the store accepts is saved.
+// and the next change that the store accepts is saved. A read at start is tried again before the
+// game gives up on it, and a record it could not read is kept aside before it is written over.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, configure, screen } from '@testing-library/react-native';
 import ExpoSecureStore from 'expo-secure-store/build/ExpoSecureStore';
@@ -10,7 +11,12 @@ import { MISSIONS } from '../../src/game/missions';
 import { createAutopilot, type Autopilot } from '../../src/sim/autopilot';
 import type { PlayController } from '../../src/play/controller';
 import { GameScreen } from '../../src/play/GameScreen';
-import { encodeProgress, PROGRESS_KEY, type Progress } from '../../src/state/record';
+import {
+  encodeProgress,
+  PROGRESS_KEY,
+  UNREADABLE_KEY,
+  type Progress,
+} from '../../src/state/record';
 import { storage, type StorageOperation } from '../../src/state/storage';
 import { renderWithProviders, storedText } from '../../src/testing/renderWithProviders';
 import { display as mockDisplay } from '../../src/testing/handCrankedDisplay';
@@ -19,6 +25,8 @@ configure({ asyncUtilTimeout: 10000 });
 
 jest.mock('expo-router', () => ({
   useRouter: () => ({ push: jest.fn(), back: jest.fn(), replace: jest.fn() }),
+  // The screen is shown once, as it mounts.
+  useFocusEffect: (effect: () => void) => jest.requireActual('react').useEffect(effect, [effect]),
   useLocalSearchParams: () => ({}),
 }));
 
@@ -127,20 +135,23 @@ async function stored(): Promise<string | null> {
 type Mode = 'rejects' | 'throws';
 
 /** The platform store's call behind each operation, made to fail once. */
-function breakStore(operation: StorageOperation, mode: Mode): void {
+function breakStore(operation: StorageOperation, mode: Mode, times = 1): void {
   const call: jest.Mock = {
     getItem: asyncStore.getItem,
+    readItem: asyncStore.getItem,
     setItem: asyncStore.setItem,
     removeItem: asyncStore.removeItem,
     secureGet: secureNative.getValueWithKeyAsync,
     secureSet: secureNative.setValueWithKeyAsync,
     secureRemove: secureNative.deleteValueWithKeyAsync,
   }[operation] as jest.Mock;
-  if (mode === 'rejects') call.mockRejectedValueOnce(new Error('disk full'));
-  else {
-    call.mockImplementationOnce(() => {
-      throw new Error('native bridge gone');
-    });
+  for (let k = 0; k < times; k++) {
+    if (mode === 'rejects') call.mockRejectedValueOnce(new Error('disk full'));
+    else {
+      call.mockImplementationOnce(() => {
+        throw new Error('native bridge gone');
+      });
+    }
   }
 }
 
@@ -195,22 +206,36 @@ async function openPlay(): Promise<Autopilot> {
 const MODES: Mode[] = ['rejects', 'throws'];
 
 describe.each(MODES)('a store call that %s', (mode) => {
-  it('getItem at start: the store takes the fallback, the game starts afresh and plays on, the next change is saved', async () => {
-    const read = jest.spyOn(storage, 'getItem');
+  it('getItem at start, once: tried again, the saved game loads and plays on, the next change is saved', async () => {
     await AsyncStorage.multiSet([[PROGRESS_KEY, storedText(SAVED)]]);
     breakStore('getItem', mode);
     const pilot = await openPlay();
 
-    await expect(read.mock.results[0].value).resolves.toBeNull();
-    expectOneWarning('getItem', PROGRESS_KEY);
+    expect(asyncStore.getItem).toHaveBeenCalledTimes(2);
+    expect(warn).not.toHaveBeenCalled();
+    expect(controller().mirror).toMatchObject({ missionIndex: 1, coins: 40, note: MARKER });
+
+    expectPlayGoesOn(pilot);
+    await expectSaved(controller().mirror);
+    expect(warn).not.toHaveBeenCalled();
+  });
+
+  it('getItem at start, at every try: one warning, a new campaign plays on, and its first save keeps the unread record aside', async () => {
+    await AsyncStorage.multiSet([[PROGRESS_KEY, storedText(SAVED)]]);
+    breakStore('getItem', mode, 4);
+    const pilot = await openPlay();
+
+    expectOneWarning('readItem', PROGRESS_KEY);
     // Nothing read, so a new campaign: its opening dialogue, no coins.
     expect(screen.getByTestId('dialogue-overlay')).toBeOnTheScreen();
-    expect(screen.getByTestId('game-coins')).toHaveTextContent('0');
     expect(controller().mirror).toMatchObject({ missionIndex: 0, coins: 0, introSeen: 0 });
 
     expectPlayGoesOn(pilot);
     await expectSaved(controller().mirror);
-    expect(warn).toHaveBeenCalledTimes(1);
+    await expect(AsyncStorage.getItem(UNREADABLE_KEY)).resolves.toBe(
+      JSON.stringify(storedText(SAVED)),
+    );
+    expect(warn).toHaveBeenCalledTimes(2);
     expectNothingSavedInLogs(storedText(SAVED));
   });
 
