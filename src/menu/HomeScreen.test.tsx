@@ -14,7 +14,12 @@ import { Home } from './HomeScreen';
 // The first screen drawn in a suite may wait on a cold transform cache of a busy machine.
 configure({ asyncUtilTimeout: 10000 });
 
-const mockRouter = { push: jest.fn(), back: jest.fn(), replace: jest.fn() };
+const mockRouter = {
+  push: jest.fn(),
+  back: jest.fn(),
+  replace: jest.fn(),
+  canGoBack: jest.fn(() => true),
+};
 // The photograph's address comes from app.json; the Jest build of expo-constants carries none.
 jest.mock('expo-constants', () => {
   const actual = jest.requireActual('expo-constants');
@@ -24,6 +29,8 @@ jest.mock('expo-constants', () => {
 
 jest.mock('expo-router', () => ({
   useRouter: () => mockRouter,
+  // The screen is shown once, as it mounts.
+  useFocusEffect: (effect: () => void) => jest.requireActual('react').useEffect(effect, [effect]),
   useLocalSearchParams: () => ({}),
 }));
 
@@ -85,8 +92,9 @@ describe('Home navigation', () => {
     ['home-play-button', '/game'],
     ['home-missions-button', '/missions'],
     ['home-story-button', '/story'],
-  ])('%s pushes %s', async (id, path) => {
+  ])('%s pushes %s once, however quickly it is tapped again', async (id, path) => {
     await renderWithProviders(<Home />, { progress: MID });
+    fireEvent.press(text(id));
     fireEvent.press(text(id));
     expect(mockRouter.push).toHaveBeenCalledTimes(1);
     expect(mockRouter.push).toHaveBeenCalledWith(path);

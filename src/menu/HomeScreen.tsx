@@ -3,7 +3,6 @@
 import Constants from 'expo-constants';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useRouter } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeInDown, FadeInUp } from 'react-native-reanimated';
@@ -13,6 +12,7 @@ import { CHAPTERS } from '../game/chapters';
 import { TOTAL_MISSIONS } from '../game/missions';
 import { useProgress } from '../state/progress';
 import { fonts, Icon, makeStyles, radius, spacing, useTheme } from '../theme';
+import { useOneTapNavigation } from './navigation';
 import { summarize } from './rules';
 
 // The one setting of the game: where the background photograph comes from (app.json, extra).
@@ -36,7 +36,7 @@ export function Home() {
   const styles = useStyles();
   const { colors } = useTheme();
   const insets = useSafeAreaInsets();
-  const router = useRouter();
+  const navigation = useOneTapNavigation();
   const { progress, reset } = useProgress();
   const [confirming, setConfirming] = useState(false);
   const [photoFailed, setPhotoFailed] = useState(false);
@@ -137,7 +137,7 @@ export function Home() {
             testID="home-play-button"
             accessibilityRole="button"
             accessibilityLabel={chapterLine ? `${label}, ${chapterLine}` : label}
-            onPress={() => router.push('/game')}
+            onPress={() => navigation.push('/game')}
             style={({ pressed }) => [styles.playButton, pressed && styles.pressed]}
           >
             <Icon name="sail-boat" size={34} color={colors.onBrandPrimary} />
@@ -156,7 +156,7 @@ export function Home() {
               testID="home-missions-button"
               accessibilityRole="button"
               accessibilityLabel="Missions"
-              onPress={() => router.push('/missions')}
+              onPress={() => navigation.push('/missions')}
               style={({ pressed }) => [styles.sideButton, pressed && styles.pressed]}
             >
               <Icon name="format-list-checks" size={24} color={colors.onBrandSecondary} />
@@ -166,7 +166,7 @@ export function Home() {
               testID="home-story-button"
               accessibilityRole="button"
               accessibilityLabel="Story book"
-              onPress={() => router.push('/story')}
+              onPress={() => navigation.push('/story')}
               style={({ pressed }) => [styles.sideButton, pressed && styles.pressed]}
             >
               <Icon name="book-open-page-variant" size={24} color={colors.onBrandSecondary} />

@@ -1,11 +1,11 @@
-// The top row the Mission log and the Story book share: a round back button and the page title,
-// with room under the title for a line of the page's own.
-import { useRouter } from 'expo-router';
+// The top row the menu pages share: a round back button and the page title, with room under the
+// title for a line of the page's own. Back leads to the screen below, or Home when there is none.
 import { useMemo, type ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { fonts, Icon, makeStyles, radius, spacing, useTheme } from '../theme';
+import { useOneTapNavigation } from './navigation';
 
 export function MenuHeader({
   title,
@@ -19,7 +19,7 @@ export function MenuHeader({
   const styles = useStyles();
   const { colors } = useTheme();
   const insets = useSafeAreaInsets();
-  const router = useRouter();
+  const navigation = useOneTapNavigation();
   const inset = useMemo(() => ({ paddingTop: insets.top + spacing.sm }), [insets.top]);
 
   return (
@@ -29,7 +29,7 @@ export function MenuHeader({
         accessibilityRole="button"
         accessibilityLabel="Back"
         hitSlop={8}
-        onPress={() => router.back()}
+        onPress={() => navigation.back('/')}
         style={styles.backButton}
       >
         <Icon name="arrow-left" size={24} color={colors.onSurface} />

@@ -13,15 +13,23 @@ import { MissionsScreen } from './MissionsScreen';
 // The first screen drawn in a suite may wait on a cold transform cache of a busy machine.
 configure({ asyncUtilTimeout: 10000 });
 
-const mockRouter = { push: jest.fn(), back: jest.fn(), replace: jest.fn() };
+const mockRouter = {
+  push: jest.fn(),
+  back: jest.fn(),
+  replace: jest.fn(),
+  canGoBack: jest.fn(() => true),
+};
 let mockParams: { from?: string } = {};
 jest.mock('expo-router', () => ({
   useRouter: () => mockRouter,
+  // The screen is shown once, as it mounts.
+  useFocusEffect: (effect: () => void) => jest.requireActual('react').useEffect(effect, [effect]),
   useLocalSearchParams: () => mockParams,
 }));
 
 beforeEach(() => {
   jest.clearAllMocks();
+  mockRouter.canGoBack.mockReturnValue(true);
   mockParams = {};
 });
 
@@ -158,34 +166,44 @@ describe('Mission log rows and chapters', () => {
 });
 
 describe('Mission log buttons', () => {
-  it('"Back to adventure" returns to the game underneath when opened from play', async () => {
-    mockParams = { from: 'game' };
-    await renderWithProviders(<MissionsScreen />, { progress: { missionIndex: 4 } });
-    fireEvent.press(screen.getByTestId('missions-play-button'));
-    expect(mockRouter.back).toHaveBeenCalledTimes(1);
-    expect(mockRouter.replace).not.toHaveBeenCalled();
-    expect(mockRouter.push).not.toHaveBeenCalled();
-  });
-
-  it('"Back to adventure" puts the game in place of the log when opened from Home', async () => {
+  it.each([
+    ['opened from play', { from: 'game' }, true, 'back', undefined],
+    [
+      'opened from play after a reload (nothing below)',
+      { from: 'game' },
+      false,
+      'replace',
+      '/game',
+    ],
+    ['opened from Home', {}, true, 'replace', '/game'],
+    ['opened straight from its address', {}, false, 'replace', '/game'],
+  ] as const)('"Back to adventure" %s, tapped twice', async (_, params, below, called, target) => {
+    mockParams = params;
+    mockRouter.canGoBack.mockReturnValue(below);
     await renderWithProviders(<MissionsScreen />, { progress: { missionIndex: 4 } });
     expect(screen.getByTestId('missions-play-button')).toHaveTextContent('Back to adventure', {
       exact: false,
     });
     fireEvent.press(screen.getByTestId('missions-play-button'));
-    expect(mockRouter.replace).toHaveBeenCalledWith('/game');
-    expect(mockRouter.back).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('missions-play-button'));
+    expect(mockRouter[called]).toHaveBeenCalledTimes(1);
+    if (target) expect(mockRouter.replace).toHaveBeenCalledWith(target);
+    expect(mockRouter[called === 'back' ? 'replace' : 'back']).not.toHaveBeenCalled();
     expect(mockRouter.push).not.toHaveBeenCalled();
   });
 
-  it.each([[{}], [{ from: 'game' }]])(
-    'the back button goes back one screen (%o)',
-    async (params) => {
-      mockParams = params;
-      await renderWithProviders(<MissionsScreen />);
-      fireEvent.press(screen.getByTestId('missions-back-button'));
-      expect(mockRouter.back).toHaveBeenCalledTimes(1);
-      expect(mockRouter.replace).not.toHaveBeenCalled();
-    },
-  );
+  it.each([
+    [{}, true, 'back'],
+    [{ from: 'game' }, true, 'back'],
+    [{}, false, 'replace'],
+    [{ from: 'game' }, false, 'replace'],
+  ] as const)('the back button with %o, a screen below %s: %s', async (params, below, called) => {
+    mockParams = params;
+    mockRouter.canGoBack.mockReturnValue(below);
+    await renderWithProviders(<MissionsScreen />);
+    fireEvent.press(screen.getByTestId('missions-back-button'));
+    expect(mockRouter[called]).toHaveBeenCalledTimes(1);
+    if (called === 'replace') expect(mockRouter.replace).toHaveBeenCalledWith('/');
+    else expect(mockRouter.replace).not.toHaveBeenCalled();
+  });
 });

@@ -1,6 +1,6 @@
 // The Mission log: every mission of the campaign by chapter, the done ones ticked, the current one
 // with its hint, the ones ahead still hidden; and the way back into play.
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 import { memo, useCallback, useMemo } from 'react';
 import {
   Pressable,
@@ -18,6 +18,7 @@ import { ISLANDS } from '../game/world';
 import { useProgress } from '../state/progress';
 import { fonts, Icon, makeStyles, radius, spacing, useTheme } from '../theme';
 import { MenuHeader } from './MenuHeader';
+import { useOneTapNavigation } from './navigation';
 import { chapterOpen, missionState, type MissionState } from './rules';
 
 interface ChapterInfo {
@@ -45,7 +46,7 @@ export function MissionsScreen() {
   const styles = useStyles();
   const { colors } = useTheme();
   const insets = useSafeAreaInsets();
-  const router = useRouter();
+  const navigation = useOneTapNavigation();
   const { from } = useLocalSearchParams<{ from?: string }>();
   const { missionIndex } = useProgress().progress;
 
@@ -68,12 +69,13 @@ export function MissionsScreen() {
     [missionIndex],
   );
 
-  // From the play screen the log sits on top of it: going back returns to that very game.
-  // From Home the log makes way for the play screen, so leaving play lands on Home again.
+  // From the play screen the log sits on top of it: going back returns to that very game (and
+  // after a reload, with nothing below, the play screen opens in the log's place). From Home the
+  // log makes way for the play screen, so leaving play lands on Home again.
   const backToAdventure = useCallback(() => {
-    if (from === 'game') router.back();
-    else router.replace('/game');
-  }, [from, router]);
+    if (from === 'game') navigation.back('/game');
+    else navigation.replace('/game');
+  }, [from, navigation]);
 
   return (
     <View style={styles.screen}>
@@ -85,6 +87,8 @@ export function MissionsScreen() {
 
       <SectionList
         testID="missions-list"
+        // A keyboard scrolls the log once Tab has reached it: its rows take no focus.
+        tabIndex={0}
         sections={sections}
         keyExtractor={missionKey}
         renderItem={renderItem}
@@ -197,7 +201,7 @@ const useStyles = makeStyles((c) => ({
   },
   sectionTexts: { flex: 1 },
   sectionTitle: { fontFamily: fonts.display, fontSize: 18, color: c.onSurfaceSecondary },
-  sectionIsland: { fontFamily: fonts.text, fontSize: 13, color: c.muted },
+  sectionIsland: { fontFamily: fonts.text, fontSize: 13, color: c.onSurfaceSecondary },
   row: {
     minHeight: 56,
     flexDirection: 'row',

@@ -14,14 +14,22 @@ import { Lines, StoryScreen } from './StoryScreen';
 // The first screen drawn in a suite may wait on a cold transform cache of a busy machine.
 configure({ asyncUtilTimeout: 10000 });
 
-const mockRouter = { push: jest.fn(), back: jest.fn(), replace: jest.fn() };
+const mockRouter = {
+  push: jest.fn(),
+  back: jest.fn(),
+  replace: jest.fn(),
+  canGoBack: jest.fn(() => true),
+};
 jest.mock('expo-router', () => ({
   useRouter: () => mockRouter,
+  // The screen is shown once, as it mounts.
+  useFocusEffect: (effect: () => void) => jest.requireActual('react').useEffect(effect, [effect]),
   useLocalSearchParams: () => ({}),
 }));
 
 beforeEach(() => {
   jest.clearAllMocks();
+  mockRouter.canGoBack.mockReturnValue(true);
 });
 
 const glyph = (name: string) => String.fromCodePoint(ICON_GLYPHS[name]);
@@ -157,6 +165,14 @@ describe('Story book cards', () => {
     fireEvent.press(screen.getByTestId('story-back-button'));
     expect(mockRouter.back).toHaveBeenCalledTimes(1);
     expect(mockRouter.push).not.toHaveBeenCalled();
+  });
+
+  it('opened straight from its address, goes to Home', async () => {
+    mockRouter.canGoBack.mockReturnValue(false);
+    await renderWithProviders(<StoryScreen />);
+    fireEvent.press(screen.getByTestId('story-back-button'));
+    expect(mockRouter.replace).toHaveBeenCalledWith('/');
+    expect(mockRouter.back).not.toHaveBeenCalled();
   });
 });
 

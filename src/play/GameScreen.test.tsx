@@ -11,8 +11,12 @@ import { renderWithProviders } from '../testing/renderWithProviders';
 import { GameScreen } from './GameScreen';
 import { display as mockDisplay } from '../testing/handCrankedDisplay';
 
-const mockRouter = { back: jest.fn(), push: jest.fn(), replace: jest.fn() };
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+const mockRouter = { back: jest.fn(), push: jest.fn(), replace: jest.fn(), canGoBack: () => true };
+jest.mock('expo-router', () => ({
+  useRouter: () => mockRouter,
+  // The screen is shown once, as it mounts.
+  useFocusEffect: (effect: () => void) => jest.requireActual('react').useEffect(effect, [effect]),
+}));
 
 // Frames of the play screen run only when a test lets them.
 jest.mock('./platform', () => ({
@@ -142,13 +146,19 @@ describe('GameScreen', () => {
     expect(screen.getByTestId('game-boss')).toHaveTextContent(/King Crab/);
   });
 
-  it('the HUD buttons go home and open the mission log from the game', async () => {
+  it('the HUD buttons open the mission log from the game, once however quickly tapped', async () => {
     await renderWithProviders(<GameScreen />, { progress: { introSeen: 0 } });
     fireEvent.press(screen.getByTestId('game-missions-button'));
+    fireEvent.press(screen.getByTestId('game-missions-button'));
+    expect(mockRouter.push).toHaveBeenCalledTimes(1);
     expect(mockRouter.push).toHaveBeenCalledWith({
       pathname: '/missions',
       params: { from: 'game' },
     });
+  });
+
+  it('the home button goes back to Home', async () => {
+    await renderWithProviders(<GameScreen />, { progress: { introSeen: 0 } });
     fireEvent.press(screen.getByTestId('game-home-button'));
     expect(mockRouter.back).toHaveBeenCalledTimes(1);
   });

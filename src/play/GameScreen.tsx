@@ -1,7 +1,6 @@
 // The play screen: the world under a camera that follows the hero, the HUD, toasts, the two
 // thumb controls, the dialogue card and, once all is done, the victory panel. It decides
 // nothing: the controller, its play state and the saved record say what there is to draw.
-import { useRouter } from 'expo-router';
 import { memo, useCallback, useMemo } from 'react';
 import { Platform, Text, View, useWindowDimensions, type ViewStyle } from 'react-native';
 import Animated, { FadeOut, ZoomIn } from 'react-native-reanimated';
@@ -9,6 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MISSIONS, TOTAL_MISSIONS } from '../game/missions';
 import { WORLD_H, WORLD_W } from '../game/world';
+import { useOneTapNavigation } from '../menu/navigation';
 import { chapterOf, useProgress } from '../state/progress';
 import { Icon, fonts, makeStyles, radius, spacing, useTheme } from '../theme';
 import { AttackButton } from './AttackButton';
@@ -114,7 +114,6 @@ const MemoAttackButton = memo(AttackButton);
 export function GameScreen() {
   const controller = useGameController();
   const { progress } = useProgress();
-  const router = useRouter();
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const s = useStyles();
@@ -122,10 +121,12 @@ export function GameScreen() {
 
   const stick = useMemo(() => stickCellOf(controller), [controller]);
   const onAttack = useCallback(() => requestAttack(controller), [controller]);
-  const onHome = useCallback(() => router.back(), [router]);
+  // After a reload there is no Home below the play screen: the home button then opens it.
+  const navigation = useOneTapNavigation();
+  const onHome = useCallback(() => navigation.back('/'), [navigation]);
   const onMissions = useCallback(
-    () => router.push({ pathname: '/missions', params: { from: 'game' } }),
-    [router],
+    () => navigation.push({ pathname: '/missions', params: { from: 'game' } }),
+    [navigation],
   );
 
   // Placed by the safe area, which stays put for the whole visit: made once, not per drawing.

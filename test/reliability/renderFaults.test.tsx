@@ -72,6 +72,8 @@ jest.mock('expo-router', () => {
     Stack,
     useRouter: () => React.useContext(Nav).router,
     useLocalSearchParams: () => React.useContext(Nav).params,
+    // Only the top screen is drawn, so a screen is shown exactly while it is mounted.
+    useFocusEffect: (effect: () => void) => React.useEffect(effect, [effect]),
   };
 });
 
