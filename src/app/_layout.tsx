@@ -1,5 +1,5 @@
 // The app root: loads the text fonts, then builds the frame every screen lives in (gesture root,
-// crash guard, progress store, status bar and the stack of the game's four screens).
+// crash guard, progress store, the player's settings, status bar and the stack of the screens).
 import { Stack } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { LogBox, StyleSheet } from 'react-native';
@@ -7,6 +7,7 @@ import { LogBox, StyleSheet } from 'react-native';
 import { ErrorBoundary } from '../shell';
 import { GestureRoot, useTextFontsReady } from '../shell/startup';
 import { ProgressProvider } from '../state/progress';
+import { SettingsGate, useSettingsReady } from '../state/settings';
 
 // Diagnostics belong in the console only: no on-screen notices for any log message.
 LogBox.ignoreAllLogs(true);
@@ -18,18 +19,23 @@ const SCREEN_OPTIONS = { headerShown: false } as const;
 const GAME_OPTIONS = { gestureEnabled: false, animation: 'fade' } as const;
 
 export default function RootLayout() {
+  // Read while the fonts and the progress load, so no screen ever draws the default settings first.
+  useSettingsReady();
   if (!useTextFontsReady()) return null;
   return (
     <GestureRoot style={styles.root}>
       <ErrorBoundary>
         <ProgressProvider>
-          <StatusBar style="dark" />
-          <Stack screenOptions={SCREEN_OPTIONS}>
-            <Stack.Screen name="index" />
-            <Stack.Screen name="game" options={GAME_OPTIONS} />
-            <Stack.Screen name="missions" />
-            <Stack.Screen name="story" />
-          </Stack>
+          <SettingsGate>
+            <StatusBar style="dark" />
+            <Stack screenOptions={SCREEN_OPTIONS}>
+              <Stack.Screen name="index" />
+              <Stack.Screen name="game" options={GAME_OPTIONS} />
+              <Stack.Screen name="missions" />
+              <Stack.Screen name="story" />
+              <Stack.Screen name="settings" />
+            </Stack>
+          </SettingsGate>
         </ProgressProvider>
       </ErrorBoundary>
     </GestureRoot>

@@ -1,10 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
 import * as Haptics from 'expo-haptics';
-import { Platform } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
+import { resetSettingsForTests, updateSettings } from '../state/settings';
 import { AttackButton } from './AttackButton';
 import { Joystick, stickFromTouch, type StickCell } from './Joystick';
 import { touchHaptic } from './touchHaptics';
@@ -171,11 +171,16 @@ describe('touch haptics', () => {
     await Promise.resolve();
   });
 
-  it('the web page asks for none', () => {
-    jest.replaceProperty(Platform, 'OS', 'web');
+  // The browser's side (navigator.vibrate, or nothing) is in platform.web.test.ts.
+  it('Vibration off: grabbing the stick and pressing the sword buzz no more', () => {
+    resetSettingsForTests();
+    updateSettings({ haptics: false });
     touchHaptic('medium');
     touchHaptic('selection');
     expect(impact).not.toHaveBeenCalled();
     expect(selection).not.toHaveBeenCalled();
+    updateSettings({ haptics: true });
+    touchHaptic('medium');
+    expect(impact).toHaveBeenCalledTimes(1);
   });
 });

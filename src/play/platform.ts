@@ -1,31 +1,22 @@
-// The phone's (and the web page's) side of the play loop: display frames, the clock, one-shot
-// timers and haptic feedback, gathered into the one seam the play controller talks to.
-import * as Haptics from 'expo-haptics';
-import { Platform } from 'react-native';
+// The phone's side of the play loop: display frames, the clock, one-shot timers, haptic
+// feedback and the app's comings and goings, gathered into the one seam the play controller
+// talks to. The web page's side is platform.web.ts.
+import { AppState } from 'react-native';
 
 import type { PlayPlatform } from './controller';
+import { deviceHaptic } from './haptics';
 
-function swallow(): void {}
-
-function wallClock(): number {
+export function wallClock(): number {
   return typeof performance !== 'undefined' && typeof performance.now === 'function'
     ? performance.now()
     : Date.now();
 }
 
-// A buzz is never worth a crash: a missing module, a refused request or a rejected promise all
-// end here without a word. Browsers get none at all.
-function haptic(kind: 'heavy' | 'success'): void {
-  if (Platform.OS === 'web') return;
-  try {
-    const pending =
-      kind === 'heavy'
-        ? Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Heavy)
-        : Haptics.notificationAsync(Haptics.NotificationFeedbackType.Success);
-    if (pending && typeof pending.then === 'function') pending.then(undefined, swallow);
-  } catch {
-    // ignored on purpose
-  }
+// "inactive" (a call coming in, the app switcher) counts as leaving: the world must not go on
+// while the player looks elsewhere.
+function onForegroundChange(listener: (active: boolean) => void): () => void {
+  const subscription = AppState.addEventListener('change', (state) => listener(state === 'active'));
+  return () => subscription.remove();
 }
 
 export const devicePlatform: PlayPlatform = {
@@ -34,5 +25,6 @@ export const devicePlatform: PlayPlatform = {
   cancelFrame: (handle) => cancelAnimationFrame(handle as number),
   setTimeout: (cb, ms) => setTimeout(cb, ms),
   clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
-  haptic,
+  haptic: deviceHaptic,
+  onForegroundChange,
 };

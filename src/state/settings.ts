@@ -108,7 +108,8 @@ export function decodeSettings(stored: unknown, reduceMotion = false): DecodedSe
     }
   }
   for (const name of Object.keys(stored)) {
-    if (!Object.prototype.hasOwnProperty.call(MEMBERS, name)) defineMember(extras, name, stored[name]);
+    if (!Object.prototype.hasOwnProperty.call(MEMBERS, name))
+      defineMember(extras, name, stored[name]);
   }
   if (fixed.length > 0) {
     console.warn(
@@ -122,7 +123,8 @@ export function decodeSettings(stored: unknown, reduceMotion = false): DecodedSe
 export function encodeSettings(settings: Settings, extras: Record<string, unknown>): object {
   const record: Record<string, unknown> = {};
   for (const name of Object.keys(extras)) {
-    if (!Object.prototype.hasOwnProperty.call(MEMBERS, name)) defineMember(record, name, extras[name]);
+    if (!Object.prototype.hasOwnProperty.call(MEMBERS, name))
+      defineMember(record, name, extras[name]);
   }
   for (const name of MEMBER_NAMES) record[name] = settings[name];
   return record;
@@ -205,11 +207,7 @@ export function updateSettings(patch: Partial<Settings>): void {
     if (!(name in patch)) continue;
     const value = patch[name];
     const kept =
-      MEMBERS[name] === 'flag'
-        ? typeof value === 'boolean'
-          ? value
-          : null
-        : stepVolume(value);
+      MEMBERS[name] === 'flag' ? (typeof value === 'boolean' ? value : null) : stepVolume(value);
     if (kept === null || kept === next[name]) continue;
     (next as unknown as Record<string, unknown>)[name] = kept;
     changed = true;

@@ -1,0 +1,104 @@
+// One setting the player turns on or off: a label, one line of help and a switch, the whole row
+// one touch target with the role "switch" and its checked state (aria-checked on the web).
+// `SettingsSection` is the titled card that holds a group of rows on the Settings screen.
+import { type ReactNode } from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+import { fonts, makeStyles, radius, spacing } from '../theme';
+
+const TRACK_W = 52;
+const TRACK_H = 32;
+const THUMB = 24;
+// The thumb's travel inside the track's 2-wide rim: from one inner end to the other.
+const THUMB_GAP = (TRACK_H - 4 - THUMB) / 2;
+const THUMB_TRAVEL = TRACK_W - 4 - THUMB - THUMB_GAP * 2;
+
+export interface SettingRowProps {
+  testID: string;
+  label: string;
+  help: string;
+  value: boolean;
+  onValueChange: (value: boolean) => void;
+}
+
+export function SettingRow({ testID, label, help, value, onValueChange }: SettingRowProps) {
+  const s = useStyles();
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="switch"
+      accessibilityLabel={label}
+      accessibilityHint={help}
+      accessibilityState={{ checked: value }}
+      onPress={() => onValueChange(!value)}
+      style={({ pressed }) => (pressed ? [s.row, s.rowPressed] : s.row)}
+    >
+      <View style={s.words}>
+        <Text style={s.label}>{label}</Text>
+        <Text style={s.help} numberOfLines={2}>
+          {help}
+        </Text>
+      </View>
+      <View style={[s.track, value ? s.trackOn : s.trackOff]}>
+        <View style={[s.thumb, value && s.thumbOn]} />
+      </View>
+    </Pressable>
+  );
+}
+
+export function SettingsSection({ title, children }: { title: string; children?: ReactNode }) {
+  const s = useStyles();
+  return (
+    <View style={s.section}>
+      <Text style={s.sectionTitle} accessibilityRole="header">
+        {title}
+      </Text>
+      <View style={s.card}>{children}</View>
+    </View>
+  );
+}
+
+const useStyles = makeStyles((c) => ({
+  section: { gap: spacing.sm },
+  sectionTitle: { fontFamily: fonts.display, fontSize: 19, color: c.onSurface },
+  card: {
+    backgroundColor: c.surfaceSecondary,
+    borderColor: c.borderStrong,
+    borderWidth: 1,
+    borderRadius: radius.lg,
+    overflow: 'hidden',
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    minHeight: 64,
+    paddingVertical: spacing.md,
+    paddingHorizontal: spacing.lg,
+    borderTopWidth: 1,
+    borderTopColor: c.divider,
+    marginTop: -1,
+  },
+  rowPressed: { backgroundColor: c.surfaceTertiary },
+  words: { flex: 1, gap: 2 },
+  label: { fontFamily: fonts.display, fontSize: 17, color: c.onSurface },
+  help: { fontFamily: fonts.text, fontSize: 13, color: c.muted },
+  track: {
+    width: TRACK_W,
+    height: TRACK_H,
+    borderRadius: radius.pill,
+    borderWidth: 2,
+    padding: THUMB_GAP,
+  },
+  trackOn: { backgroundColor: c.success, borderColor: c.success },
+  trackOff: { backgroundColor: c.surfaceTertiary, borderColor: c.borderStrong },
+  thumb: {
+    width: THUMB,
+    height: THUMB,
+    borderRadius: THUMB / 2,
+    backgroundColor: c.surface,
+    borderWidth: 1,
+    borderColor: c.borderStrong,
+  },
+  thumbOn: { transform: [{ translateX: THUMB_TRAVEL }], borderColor: c.success },
+}));

@@ -1,0 +1,63 @@
+// The Settings screen ("/settings"), reached from Home and from the pause panel: the player's
+// switches, each taking effect at once, also on a play screen left open underneath. The sound
+// rows and the backup rows are sections of their own, mounted at the places marked below.
+import { useMemo } from 'react';
+import { ScrollView, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { canVibrate } from '../play/haptics';
+import { useSettings } from '../state/settings';
+import { makeStyles, spacing } from '../theme';
+import { MenuHeader } from './MenuHeader';
+import { SettingRow, SettingsSection } from './SettingRow';
+
+export function SettingsScreen() {
+  const s = useStyles();
+  const insets = useSafeAreaInsets();
+  const [settings, update] = useSettings();
+  const list = useMemo(() => ({ paddingBottom: insets.bottom + spacing.xl }), [insets.bottom]);
+  // Asked once per visit: a device does not learn to vibrate while the screen is open.
+  const vibrates = useMemo(() => canVibrate(), []);
+
+  return (
+    <View testID="settings-screen" style={s.screen}>
+      <MenuHeader title="Settings" backTestID="settings-back-button" />
+      <ScrollView contentContainerStyle={[s.list, list]}>
+        {/* Sound and music: <SoundSettings /> (src/menu/SoundSettings.tsx) mounts here. */}
+        <SettingsSection title="Controls">
+          {vibrates && (
+            <SettingRow
+              testID="settings-haptics-switch"
+              label="Vibration"
+              help="Buzz on touches, hits and finished missions."
+              value={settings.haptics}
+              onValueChange={(haptics) => update({ haptics })}
+            />
+          )}
+          <SettingRow
+            testID="settings-lefthanded-switch"
+            label="Left-handed controls"
+            help="Joystick on the right, sword button on the left."
+            value={settings.leftHanded}
+            onValueChange={(leftHanded) => update({ leftHanded })}
+          />
+        </SettingsSection>
+        <SettingsSection title="Screen">
+          <SettingRow
+            testID="settings-flashes-switch"
+            label="Fewer flashes"
+            help="A thin red edge instead of a red flash when you are hit."
+            value={settings.fewerFlashes}
+            onValueChange={(fewerFlashes) => update({ fewerFlashes })}
+          />
+        </SettingsSection>
+        {/* Saved game backups: <BackupSettings /> (src/menu/BackupSettings.tsx) mounts here. */}
+      </ScrollView>
+    </View>
+  );
+}
+
+const useStyles = makeStyles((c) => ({
+  screen: { flex: 1, backgroundColor: c.surface },
+  list: { padding: spacing.lg, gap: spacing.xl },
+}));
