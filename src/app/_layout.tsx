@@ -4,6 +4,7 @@ import { Stack } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { LogBox, StyleSheet } from 'react-native';
 
+import { SoundRoot } from '../audio/SoundRoot';
 import { ErrorBoundary } from '../shell';
 import { GestureRoot, useTextFontsReady } from '../shell/startup';
 import { ProgressProvider } from '../state/progress';
@@ -28,6 +29,7 @@ export default function RootLayout() {
         <ProgressProvider>
           <SettingsGate>
             <StatusBar style="dark" />
+            <SoundRoot />
             <Stack screenOptions={SCREEN_OPTIONS}>
               <Stack.Screen name="index" />
               <Stack.Screen name="game" options={GAME_OPTIONS} />

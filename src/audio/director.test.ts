@@ -97,7 +97,7 @@ describe('the sound director', () => {
       const fake = fakeBackend();
       const director = createSoundDirector(fake.backend, prefs);
       director.onFrame([swing, kill, coin, mission, line], view());
-      director.tap();
+      director.play('tap');
       expect(fake.played).toEqual([]);
     }
   });
@@ -116,11 +116,11 @@ describe('the sound director', () => {
   it('menu taps sound on menu screens, not over play', () => {
     const fake = fakeBackend();
     const director = createSoundDirector(fake.backend, DEFAULTS);
-    director.tap();
+    director.play('tap');
     director.setScreen('/game');
-    director.tap();
+    director.play('tap');
     director.setScreen('/settings');
-    director.tap();
+    director.play('tap');
     expect(fake.played).toEqual(['tap', 'tap']);
   });
 
@@ -175,7 +175,7 @@ describe('the sound director', () => {
     director.setForeground(false);
     director.setForeground(false);
     director.onFrame([coin], view());
-    director.tap();
+    director.play('tap');
     director.setForeground(true);
     director.onFrame([coin], view());
     expect(fake.active).toEqual([false, true]);

@@ -28,8 +28,8 @@ export interface SoundDirector {
   onFrame(events: readonly PlayEvent[], controller: PlayView): void;
   /** The play screen closed: its dialogue and pause no longer count. */
   leavePlay(): void;
-  /** A menu button was pressed. */
-  tap(): void;
+  /** One effect, outside play's frames (a menu tap); menu taps stay off the play screen. */
+  play(effect: Effect): void;
   setScreen(path: string): void;
   setForeground(active: boolean): void;
   setPrefs(prefs: SoundPrefs): void;
@@ -171,8 +171,9 @@ export function createSoundDirector(backend: SoundBackend, prefs: SoundPrefs): S
       paused = false;
       updateMusic();
     },
-    tap() {
-      if (screen !== PLAY_PATH && active && effectsGain() > 0) backend.play('tap');
+    play(effect) {
+      if (effect === 'tap' && screen === PLAY_PATH) return;
+      if (active && effectsGain() > 0) backend.play(effect);
     },
     setScreen(path) {
       if (path === screen) return;

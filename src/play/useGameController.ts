@@ -2,6 +2,7 @@
 // has been drawn, stopped when it goes, and a fresh drawing whenever the controller says so.
 import { useEffect, useReducer, useState } from 'react';
 
+import { attachSound } from '../audio';
 import { useProgress } from '../state/progress';
 import { createPlayController, type PlayController } from './controller';
 import { devicePlatform } from './platform';
@@ -21,5 +22,7 @@ export function useGameController(): PlayController {
     controller.open();
     return () => controller.close();
   }, [controller]);
+  // The sound layer hears every frame's events, for as long as the screen is open.
+  useEffect(() => attachSound(controller), [controller]);
   return controller;
 }

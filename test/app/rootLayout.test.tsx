@@ -35,7 +35,7 @@ jest.mock('expo-router', () => {
   Stack.Screen = function Screen() {
     return null;
   };
-  return { Stack };
+  return { Stack, usePathname: () => '/' };
 });
 
 jest.mock('expo-status-bar', () => {

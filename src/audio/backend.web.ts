@@ -1,0 +1,230 @@
+// The browser's sound: one Web Audio context, made and resumed by the player's first tap or key
+// (browsers refuse sound before one), every file fetched once and decoded once into a buffer,
+// effects and music each through a gain node of their own, so their volumes work in every
+// browser (an audio element's volume is ignored on iPhones). Whatever a browser refuses ends
+// in one console warning at most and the game goes on silent.
+import { Asset } from 'expo-asset';
+
+import { SOUND_FILES } from './files';
+import { EFFECTS, THEMES, type Effect, type SoundBackend, type Theme } from './sounds';
+
+/** Seconds a change of music takes: the crossfade between the themes. */
+const FADE = 0.5;
+// More than this many of one effect at once and the oldest stops: a burst layers, never piles up.
+const VOICES = 3;
+// The events that count as the player's own gesture, the only time a context may start.
+const GESTURES = ['pointerup', 'pointerdown', 'touchend', 'mousedown', 'keydown', 'click'] as const;
+
+type Name = Effect | Theme;
+
+interface Voice {
+  source: AudioBufferSourceNode;
+  ends: number;
+}
+
+interface Track {
+  gain: GainNode;
+  source: AudioBufferSourceNode | null;
+  stopTimer: ReturnType<typeof setTimeout> | null;
+}
+
+let warned = false;
+function warnOnce(what: string, error: unknown): void {
+  if (warned) return;
+  warned = true;
+  console.warn(`[sound] ${what}; the game goes on without it:`, error);
+}
+
+function audioContextClass(): typeof AudioContext | null {
+  const scope = globalThis as {
+    AudioContext?: typeof AudioContext;
+    webkitAudioContext?: typeof AudioContext;
+  };
+  return scope.AudioContext ?? scope.webkitAudioContext ?? null;
+}
+
+/** Starts fetching every sound file at once; each resolves to its bytes, or null on failure. */
+function fetchAll(): Map<Name, Promise<ArrayBuffer | null>> {
+  const files = new Map<Name, Promise<ArrayBuffer | null>>();
+  for (const name of [...EFFECTS, ...THEMES]) {
+    const uri = Asset.fromModule(SOUND_FILES[name]).uri;
+    files.set(
+      name,
+      fetch(uri)
+        .then((response) => {
+          if (!response.ok) throw new Error(`${uri}: HTTP ${response.status}`);
+          return response.arrayBuffer();
+        })
+        .catch((error: unknown) => {
+          warnOnce('a sound file could not be fetched', error);
+          return null;
+        }),
+    );
+  }
+  return files;
+}
+
+export function createBackend(): SoundBackend {
+  const Context = audioContextClass();
+  const files = Context ? fetchAll() : new Map<Name, Promise<ArrayBuffer | null>>();
+  const buffers = new Map<Name, AudioBuffer>();
+  const voices = new Map<Effect, Voice[]>();
+  let ctx: AudioContext | null = null;
+  let effectsGain: GainNode | null = null;
+  let tracks: Record<Theme, Track> | null = null;
+  let effectsVolume = 0;
+  let theme: Theme | null = null;
+  let musicVolume = 0;
+  let active = true;
+
+  function resume(): void {
+    if (ctx === null || ctx.state === 'running' || !active) return;
+    ctx.resume().catch((error: unknown) => warnOnce('the browser refused to start sound', error));
+  }
+
+  function onGesture(): void {
+    if (ctx === null) start();
+    resume();
+    if (ctx === null || ctx.state === 'running') stopListening();
+  }
+
+  function listen(): void {
+    for (const type of GESTURES)
+      document.addEventListener(type, onGesture, { capture: true, passive: true });
+  }
+
+  function stopListening(): void {
+    for (const type of GESTURES) document.removeEventListener(type, onGesture, { capture: true });
+  }
+
+  function start(): void {
+    if (Context === null) return;
+    try {
+      ctx = new Context();
+    } catch (error) {
+      warnOnce('the browser has no sound for this page', error);
+      stopListening();
+      return;
+    }
+    const c = ctx;
+    // Once running it stays so; a later suspension (an iPhone call) comes back on the next tap.
+    c.addEventListener('statechange', () => {
+      if (c.state === 'running') stopListening();
+      else if (active) listen();
+    });
+    effectsGain = c.createGain();
+    effectsGain.gain.value = effectsVolume;
+    effectsGain.connect(c.destination);
+    const music = c.createGain();
+    music.connect(c.destination);
+    const track = (): Track => {
+      const gain = c.createGain();
+      gain.gain.value = 0;
+      gain.connect(music);
+      return { gain, source: null, stopTimer: null };
+    };
+    tracks = { harbour: track(), islands: track() };
+    for (const [name, bytes] of files) {
+      bytes
+        .then((data) => (data === null ? null : c.decodeAudioData(data)))
+        .then(
+          (buffer) => {
+            if (buffer === null) return;
+            buffers.set(name, buffer);
+            if (name === theme) applyMusic();
+          },
+          (error: unknown) => warnOnce('a sound file could not be decoded', error),
+        );
+    }
+  }
+
+  function applyMusic(): void {
+    if (ctx === null || tracks === null) return;
+    const now = ctx.currentTime;
+    for (const name of THEMES) {
+      const track = tracks[name];
+      const target = name === theme ? musicVolume : 0;
+      const buffer = buffers.get(name);
+      if (target > 0 && track.source === null && buffer !== undefined) {
+        const source = ctx.createBufferSource();
+        source.buffer = buffer;
+        // Each file is one whole loop, rendered to run on into its own start.
+        source.loop = true;
+        source.connect(track.gain);
+        source.start();
+        track.source = source;
+      }
+      if (track.source === null) continue;
+      if (track.stopTimer !== null) clearTimeout(track.stopTimer);
+      track.stopTimer = null;
+      const gain = track.gain.gain;
+      gain.cancelScheduledValues(now);
+      gain.setValueAtTime(gain.value, now);
+      gain.linearRampToValueAtTime(target, now + FADE);
+      if (target === 0) {
+        // A theme faded out is stopped, not left running silent.
+        track.stopTimer = setTimeout(
+          () => {
+            track.stopTimer = null;
+            track.source?.stop();
+            track.source?.disconnect();
+            track.source = null;
+          },
+          FADE * 1000 + 50,
+        );
+      }
+    }
+  }
+
+  function play(effect: Effect): void {
+    if (ctx === null || effectsGain === null || ctx.state !== 'running') return;
+    const buffer = buffers.get(effect);
+    if (buffer === undefined) return;
+    const now = ctx.currentTime;
+    let playing = voices.get(effect);
+    if (playing === undefined) {
+      playing = [];
+      voices.set(effect, playing);
+    }
+    while (playing.length > 0 && playing[0].ends <= now) playing.shift();
+    if (playing.length >= VOICES) playing.shift()?.source.stop();
+    const source = ctx.createBufferSource();
+    source.buffer = buffer;
+    source.connect(effectsGain);
+    source.start();
+    playing.push({ source, ends: now + buffer.duration });
+  }
+
+  if (Context !== null && typeof document !== 'undefined') listen();
+
+  return {
+    play(effect) {
+      try {
+        play(effect);
+      } catch (error) {
+        warnOnce('an effect could not be played', error);
+      }
+    },
+    setEffectsVolume(volume) {
+      effectsVolume = volume;
+      if (ctx !== null && effectsGain !== null)
+        effectsGain.gain.setTargetAtTime(volume, ctx.currentTime, 0.02);
+    },
+    setMusic(next, volume) {
+      theme = next;
+      musicVolume = next === null ? 0 : volume;
+      try {
+        applyMusic();
+      } catch (error) {
+        warnOnce('the music could not be changed', error);
+      }
+    },
+    setActive(next) {
+      active = next;
+      if (ctx === null) return;
+      if (next) resume();
+      else
+        ctx.suspend().catch((error: unknown) => warnOnce('the sound could not be paused', error));
+    },
+  };
+}
