@@ -12,6 +12,7 @@ import { CHAPTERS } from '../game/chapters';
 import { TOTAL_MISSIONS } from '../game/missions';
 import { useProgress } from '../state/progress';
 import { fonts, Icon, makeStyles, radius, spacing, useTheme } from '../theme';
+import { controlsHint } from './controlsHint';
 import { useOneTapNavigation } from './navigation';
 import { summarize } from './rules';
 
@@ -174,7 +175,7 @@ export function Home() {
             </Pressable>
           </View>
 
-          <Text style={styles.hint}>Move with the joystick · Tap the sword to attack</Text>
+          <Text style={styles.hint}>{controlsHint()}</Text>
 
           {summary.started ? (
             <Pressable
@@ -197,6 +198,8 @@ export function Home() {
         animationType="fade"
         onRequestClose={closeConfirm}
         statusBarTranslucent
+        // In a browser the question is a dialog that keeps the keyboard's focus in itself.
+        aria-label="Start over?"
       >
         <View style={styles.backdrop}>
           <View style={styles.panel} accessibilityViewIsModal>

@@ -25,7 +25,8 @@ export function StoryScreen() {
   return (
     <View style={styles.screen}>
       <MenuHeader title="Story Book" backTestID="story-back-button" />
-      <ScrollView contentContainerStyle={[styles.list, list]}>
+      {/* A keyboard scrolls the book once Tab has reached it: nothing in it takes focus. */}
+      <ScrollView tabIndex={0} contentContainerStyle={[styles.list, list]}>
         {CHAPTERS.map((_, i) => (
           <StoryCard key={i} chapter={i} state={storyState(i, progress)} />
         ))}
@@ -60,10 +61,10 @@ const StoryCard = memo(function StoryCard({
           )}
         </View>
         <View style={styles.headTexts}>
-          <Text style={[styles.cardTitle, locked && styles.cardTitleLocked]}>
+          <Text style={[styles.cardTitle, locked && styles.textLocked]}>
             {locked ? 'A secret chapter' : story.title}
           </Text>
-          <Text style={styles.cardSubtitle}>
+          <Text style={[styles.cardSubtitle, locked && styles.textLocked]}>
             {locked ? 'Keep playing to unlock' : ISLANDS[chapter]?.name}
           </Text>
         </View>
@@ -130,8 +131,9 @@ const useStyles = makeStyles((c) => ({
   badgeNumber: { fontFamily: fonts.display, fontSize: 18, color: c.onBrandPrimary },
   headTexts: { flex: 1 },
   cardTitle: { fontFamily: fonts.display, fontSize: 19, color: c.onSurface },
-  cardTitleLocked: { color: c.muted },
-  cardSubtitle: { fontFamily: fonts.text, fontSize: 13, color: c.muted },
+  // Dark enough to read on either card; the lock glyph and the fill say the chapter is locked.
+  textLocked: { color: c.onSurfaceTertiary },
+  cardSubtitle: { fontFamily: fonts.text, fontSize: 13, color: c.onSurfaceSecondary },
   lines: { gap: spacing.sm },
   line: { fontFamily: fonts.text, fontSize: 15, lineHeight: 21, color: c.onSurface },
   speaker: { fontFamily: fonts.textBold, color: c.brandTertiary },

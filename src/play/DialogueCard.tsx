@@ -3,16 +3,17 @@
 // is the controller's; the card only shows and reports the tap.
 import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Animated, { FadeInDown } from 'react-native-reanimated';
+import Animated, { FadeInUp } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { DialogueLine } from '../game/chapters';
-import { Icon, fonts, makeStyles, radius, spacing, useTheme } from '../theme';
+import { FocusTrap, Icon, fonts, makeStyles, radius, spacing, useTheme } from '../theme';
 import { fillStyle, useFillStyles } from './tints';
+import { useAdvanceKeys } from './useAdvanceKeys';
 
 const PORTRAIT = 68;
-// Each new line drops in afresh on a soft spring.
-const ENTERING = FadeInDown.springify().damping(16);
+// Each new line drops in afresh on a soft spring ("InUp": it starts above its place).
+const ENTERING = FadeInUp.springify().damping(16);
 
 const useStyles = makeStyles((c) => ({
   backdrop: {
@@ -75,10 +76,12 @@ function DialogueCardView({ line, step, total, onNext }: DialogueCardProps) {
   const last = step + 1 === total;
   // The card reports a bare tap: the press event stays here.
   const next = useCallback(() => onNext(), [onNext]);
+  useAdvanceKeys(next);
   return (
     // The backdrop stops every touch from reaching the controls beneath it, yet becomes no
     // responder itself: a thumb resting on it must not keep the other from pressing the button.
-    <View testID="dialogue-overlay" style={s.backdrop}>
+    // Keyboard focus moves to each new line's button and stays on the card.
+    <FocusTrap testID="dialogue-overlay" label={line.speaker} focusKey={step} style={s.backdrop}>
       <Animated.View
         key={step}
         testID="dialogue-card"
@@ -113,7 +116,7 @@ function DialogueCardView({ line, step, total, onNext }: DialogueCardProps) {
           </Pressable>
         </View>
       </Animated.View>
-    </View>
+    </FocusTrap>
   );
 }
 

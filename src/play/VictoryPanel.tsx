@@ -1,11 +1,12 @@
 // The end of the campaign: a trophy card over the dimmed world, with the way back to harbour.
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Animated, { FadeInDown } from 'react-native-reanimated';
+import { Pressable, StyleSheet, Text } from 'react-native';
+import Animated, { FadeInUp } from 'react-native-reanimated';
 
-import { Icon, fonts, makeStyles, radius, spacing, useTheme } from '../theme';
+import { FocusTrap, Icon, fonts, makeStyles, radius, spacing, useTheme } from '../theme';
 
-const ENTERING = FadeInDown.springify();
+// The card drops into place ("InUp": it starts above it).
+const ENTERING = FadeInUp.springify();
 
 const useStyles = makeStyles((c) => ({
   backdrop: {
@@ -61,7 +62,8 @@ function VictoryPanelView({ onHome }: { onHome: () => void }) {
   const { colors } = useTheme();
   return (
     // The backdrop covers the controls, so nothing under the panel can be played any more.
-    <View testID="victory-overlay" style={s.backdrop}>
+    // Keyboard focus goes to the one way out and stays there.
+    <FocusTrap testID="victory-overlay" label="You saved the seas!" style={s.backdrop}>
       <Animated.View entering={ENTERING} style={s.card}>
         <Icon name="trophy" size={72} color={colors.gold} />
         <Text testID="victory-title" style={s.title}>
@@ -79,7 +81,7 @@ function VictoryPanelView({ onHome }: { onHome: () => void }) {
           <Text style={s.label}>Back to harbour</Text>
         </Pressable>
       </Animated.View>
-    </View>
+    </FocusTrap>
   );
 }
 

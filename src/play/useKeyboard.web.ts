@@ -58,8 +58,8 @@ export function useKeyboard(target: KeyTarget, active = true, host?: Window | nu
       if (e.ctrlKey || e.metaKey || e.altKey) return;
       if (isSpace(e)) {
         e.preventDefault();
-        // A press while the panel is open must not swing the moment play resumes.
-        if (!e.repeat && !target.paused) target.attackRequest = true;
+        // A press while the panel or a dialogue is open must not swing the moment play resumes.
+        if (!e.repeat && !target.paused && target.dialogue === null) target.attackRequest = true;
         return;
       }
       if (isPauseKey(e)) {

@@ -1,4 +1,6 @@
 // The game's shared look: palette, font roles, scales, style tables and icons.
+import './focusRing';
+
 export { themes, defaultScheme, type ColorName, type Palette, type SchemeName } from './palette';
 export { fonts, spacing, radius } from './tokens';
 export { FONT_FILES } from './fontFiles';
@@ -11,3 +13,4 @@ export {
   type GlyphName,
   type IconProps,
 } from './Icon';
+export { FocusTrap, type FocusTrapProps } from './FocusTrap';
