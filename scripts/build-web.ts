@@ -160,7 +160,7 @@ export async function writeServiceWorker(dist = DIST): Promise<{ count: number; 
   const { count, size, warnings } = await generateSW({
     globDirectory: dist,
     globPatterns: [
-      '**/*.{html,js,css,json,webmanifest,png,jpg,jpeg,gif,webp,svg,ico,ttf,otf,woff,woff2}',
+      '**/*.{html,js,css,json,webmanifest,png,jpg,jpeg,gif,webp,svg,ico,ttf,otf,woff,woff2,wav}',
     ],
     globIgnores: [SERVICE_WORKER_FILE, 'metadata.json', '**/*.map'],
     swDest: join(dist, SERVICE_WORKER_FILE),
