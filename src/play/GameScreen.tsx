@@ -1,7 +1,8 @@
 // The play screen: the world under a camera that follows the hero, the HUD, toasts, the two
 // thumb controls, the dialogue card and, once all is done, the victory panel. It decides
 // nothing: the controller, its play state and the saved record say what there is to draw.
-import { memo, useCallback, useMemo } from 'react';
+import { useFocusEffect } from 'expo-router';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { Platform, Text, View, useWindowDimensions, type ViewStyle } from 'react-native';
 import Animated, { FadeOut, ZoomIn } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -10,14 +11,17 @@ import { MISSIONS, TOTAL_MISSIONS } from '../game/missions';
 import { WORLD_H, WORLD_W } from '../game/world';
 import { useOneTapNavigation } from '../menu/navigation';
 import { chapterOf, useProgress } from '../state/progress';
+import { useSettings } from '../state/settings';
 import { Icon, fonts, makeStyles, radius, spacing, useTheme } from '../theme';
 import { AttackButton } from './AttackButton';
 import { cameraAxis, showsHitFlash, viewTarget } from './camera';
 import type { PlayController, Toast } from './controller';
 import { DialogueCard } from './DialogueCard';
-import { HudRows } from './Hud';
+import { HudRows, PauseButton } from './Hud';
 import { Joystick, type StickCell, type StickValue } from './Joystick';
 import { MiniMap } from './MiniMap';
+import { canPause } from './pause';
+import { PausePanel } from './PausePanel';
 import { StaticWorld } from './StaticWorld';
 import { useGameController } from './useGameController';
 import { useKeyboard } from './useKeyboard';
@@ -31,6 +35,8 @@ const TOAST_ENTERING = ZoomIn.springify();
 const TOAST_EXITING = FadeOut;
 
 const FILL = { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0 } as const;
+// With Fewer flashes a hit shows as a steady frame this wide at the screen's edge instead.
+const HIT_FRAME = 6;
 
 // In a browser a box that merely hides its overflow can still be scrolled by the page (a tap
 // that scrolls its target into view), which would slide the whole screen off the camera.
@@ -42,6 +48,7 @@ const useStyles = makeStyles((c) => ({
   viewport: { ...FILL, pointerEvents: 'none' },
   world: { position: 'absolute', left: 0, top: 0, width: WORLD_W, height: WORLD_H },
   flash: { ...FILL, backgroundColor: c.hitFlash, pointerEvents: 'none' },
+  hitFrame: { ...FILL, borderWidth: HIT_FRAME, borderColor: c.hitFlash, pointerEvents: 'none' },
   hud: {
     position: 'absolute',
     left: spacing.md,
@@ -49,7 +56,14 @@ const useStyles = makeStyles((c) => ({
     gap: spacing.sm,
     pointerEvents: 'box-none',
   },
-  mapRow: { alignSelf: 'flex-end', pointerEvents: 'none' },
+  mapRow: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    justifyContent: 'space-between',
+    pointerEvents: 'box-none',
+  },
+  // At the right end with or without the pause button beside it.
+  mapBox: { marginLeft: 'auto', pointerEvents: 'none' },
   toastRow: {
     position: 'absolute',
     left: 0,
@@ -76,6 +90,8 @@ const useStyles = makeStyles((c) => ({
     justifyContent: 'space-between',
     pointerEvents: 'box-none',
   },
+  // Left-handed: the same row read from the other end, sizes and margins unchanged.
+  controlsLeftHanded: { flexDirection: 'row-reverse' },
 }));
 
 const ToastPill = memo(function ToastPill({ toast }: { toast: Toast }) {
@@ -103,9 +119,10 @@ function stickCellOf(controller: PlayController): StickCell {
   };
 }
 
-// Read and cleared by the next simulated frame, whether or not the sword is ready.
+// Read and cleared by the next simulated frame, whether or not the sword is ready. A touch that
+// slips through while the game is paused must not swing the moment it resumes.
 function requestAttack(controller: PlayController): void {
-  controller.attackRequest = true;
+  if (!controller.paused) controller.attackRequest = true;
 }
 
 const MemoJoystick = memo(Joystick);
@@ -117,7 +134,16 @@ export function GameScreen() {
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const s = useStyles();
-  useKeyboard(controller);
+  const [settings] = useSettings();
+  // Keys belong to the play screen only while it is the one shown (not under Settings).
+  const [shown, setShown] = useState(true);
+  useFocusEffect(
+    useCallback(() => {
+      setShown(true);
+      return () => setShown(false);
+    }, []),
+  );
+  useKeyboard(controller, shown);
 
   const stick = useMemo(() => stickCellOf(controller), [controller]);
   const onAttack = useCallback(() => requestAttack(controller), [controller]);
@@ -128,6 +154,11 @@ export function GameScreen() {
     () => navigation.push({ pathname: '/missions', params: { from: 'game' } }),
     [navigation],
   );
+  const onPause = useCallback(() => {
+    if (canPause(controller)) controller.setPaused(true);
+  }, [controller]);
+  const onResume = useCallback(() => controller.setPaused(false), [controller]);
+  const onSettings = useCallback(() => navigation.push('/settings'), [navigation]);
 
   // Placed by the safe area, which stays put for the whole visit: made once, not per drawing.
   const hudPlace = useMemo(() => [s.hud, { top: insets.top + spacing.sm }], [s.hud, insets.top]);
@@ -135,9 +166,10 @@ export function GameScreen() {
     () => [s.toastRow, { top: insets.top + TOAST_DROP }],
     [s.toastRow, insets.top],
   );
+  const leftHanded = settings.leftHanded;
   const controlsPlace = useMemo(
-    () => [s.controls, { bottom: insets.bottom + spacing.xl }],
-    [s.controls, insets.bottom],
+    () => [s.controls, leftHanded && s.controlsLeftHanded, { bottom: insets.bottom + spacing.xl }],
+    [s.controls, s.controlsLeftHanded, leftHanded, insets.bottom],
   );
 
   const state = controller.state;
@@ -183,7 +215,12 @@ export function GameScreen() {
           <WorldPieces state={state} target={target} view={view} />
         </View>
       </View>
-      {showsHitFlash(hero) && <View testID="game-hit-flash" style={s.flash} />}
+      {showsHitFlash(hero) &&
+        (settings.fewerFlashes ? (
+          <View testID="game-hit-frame" style={s.hitFrame} />
+        ) : (
+          <View testID="game-hit-flash" style={s.flash} />
+        ))}
       <View style={hudPlace}>
         <HudRows
           hp={hero.hp}
@@ -195,7 +232,10 @@ export function GameScreen() {
           onMissions={onMissions}
         />
         <View style={s.mapRow}>
-          <MiniMap hero={hero} target={target} chapter={chapter} />
+          {!dialogue && !finished && <PauseButton onPress={onPause} />}
+          <View style={s.mapBox}>
+            <MiniMap hero={hero} target={target} chapter={chapter} />
+          </View>
         </View>
       </View>
       {toastRow}
@@ -209,6 +249,9 @@ export function GameScreen() {
         />
       )}
       {finished && !dialogue && <VictoryPanel onHome={onHome} />}
+      {controller.paused && (
+        <PausePanel onResume={onResume} onSettings={onSettings} onHome={onHome} />
+      )}
     </View>
   );
 }

@@ -1,6 +1,7 @@
 // The heads-up display along the top of the play screen: home button, hearts, coin count and
-// the mission log button, then the current mission. These rows change only with the hero's
-// hearts and the saved record, so they are kept between frames of the moving world.
+// the mission log button, then the current mission, then the pause button (row 3, left). These
+// rows change only with the hero's hearts and the saved record, so they are kept between frames
+// of the moving world.
 import { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
@@ -184,3 +185,16 @@ function HudRowsView({
 
 /** Rows 1 and 2 of the HUD; drawn again only when a heart, the coins or the mission change. */
 export const HudRows = memo(HudRowsView);
+
+/** The left end of row 3: opens the pause panel. */
+export const PauseButton = memo(function PauseButton({ onPress }: { onPress: () => void }) {
+  return (
+    <RoundButton
+      testID="game-pause-button"
+      label="Pause"
+      glyph="pause"
+      size={24}
+      onPress={onPress}
+    />
+  );
+});
