@@ -10,6 +10,7 @@ import { useSettings } from '../state/settings';
 import { makeStyles, spacing } from '../theme';
 import { MenuHeader } from './MenuHeader';
 import { SettingRow, SettingsSection } from './SettingRow';
+import { SoundSettings } from './SoundSettings';
 
 export function SettingsScreen() {
   const s = useStyles();
@@ -23,7 +24,7 @@ export function SettingsScreen() {
     <View testID="settings-screen" style={s.screen}>
       <MenuHeader title="Settings" backTestID="settings-back-button" />
       <ScrollView contentContainerStyle={[s.list, list]}>
-        {/* Sound and music: <SoundSettings /> (src/menu/SoundSettings.tsx) mounts here. */}
+        <SoundSettings />
         <SettingsSection title="Controls">
           {vibrates && (
             <SettingRow
