@@ -102,6 +102,9 @@ export function createGamepadReader(host: GamepadHost | null): GamepadReader {
     try {
       pads = host!.getGamepads();
     } catch {
+      // No reading this frame: the hero stands rather than walking on with the last one.
+      pad.x = 0;
+      pad.y = 0;
       return;
     }
     let x = 0;
