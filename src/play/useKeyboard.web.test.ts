@@ -101,6 +101,19 @@ describe('useKeyboard on the web', () => {
     expect(t.attackRequest).toBe(false);
   });
 
+  it('Space over a dialogue swings nothing, and its key-up is left to the focused button', () => {
+    const { win } = fakePage();
+    const t = target();
+    renderHook(() => useKeyboard(t, true, win));
+    t.dialogue = { lines: [], idx: 0, onDone: null };
+    win.dispatchEvent(key('keydown', ' '));
+    expect(t.attackRequest).toBe(false);
+    // A cancelled key-up would keep a focused button from being pressed.
+    const up = key('keyup', ' ');
+    win.dispatchEvent(up);
+    expect(up.defaultPrevented).toBe(false);
+  });
+
   it.each([
     ['Escape', 'Escape', 'Escape'],
     ['P', 'p', 'KeyP'],

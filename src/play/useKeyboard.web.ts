@@ -73,10 +73,8 @@ export function useKeyboard(target: KeyTarget, active = true, host?: Window | nu
       target.keys.add(key);
     };
     const onKeyUp = (e: KeyboardEvent) => {
-      if (isSpace(e)) {
-        e.preventDefault();
-        return;
-      }
+      // Left alone: a focused button is pressed by Space's key-up, which must not be cancelled.
+      if (isSpace(e)) return;
       const key = steerKey(e);
       if (key === undefined) return;
       e.preventDefault();

@@ -1,0 +1,313 @@
+// A player on a computer with no touch screen plays by keyboard alone: Home names the keys, Tab
+// and Enter start the game, Enter and Space read the intro, Tab never leaves an open dialogue,
+// question or panel, and the arrow keys and W A S D walk the first mission.
+import assert from 'node:assert/strict';
+import { after, afterEach, before, describe, it } from 'node:test';
+import type { Browser, Page } from 'playwright-core';
+
+import { baseUrl, collectPageErrors, launchChromium, screenshot, seedProgress } from './browser';
+import type { Progress } from '../src/state/record';
+
+const STEP_TIMEOUT = 20_000;
+// Granny Shell's spot on Starfish Bay, in world units; the hero starts at (600, 2900).
+const GRANNY = { x: 530, y: 2840 };
+const HERO_SPEED = 215;
+const KEYS_HINT = 'Arrow keys or W A S D to walk · Space to swing';
+
+interface Desk {
+  browser: Browser;
+  page: Page;
+  errors: string[];
+}
+
+/** A laptop's browser window: a keyboard, a mouse and no touch screen. */
+async function openDesk(progress?: Partial<Progress>): Promise<Desk> {
+  const browser = await launchChromium();
+  const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
+  // No internet in the tests: the Home photograph fails at once, as browser.ts's phone does.
+  await context.route('https://images.unsplash.com/**', (route) =>
+    route.abort('internetdisconnected'),
+  );
+  const page = await context.newPage();
+  if (progress) await seedProgress(page, progress);
+  const errors = collectPageErrors(page);
+  await page.goto(`${baseUrl()}/`);
+  await shown(page, 'home-play-button');
+  return { browser, page, errors };
+}
+
+function assertNoErrors(desk: Desk | undefined): void {
+  if (desk && desk.errors.length > 0) {
+    throw new Error(`The page reported errors:\n${desk.errors.join('\n')}`);
+  }
+}
+
+async function shown(page: Page, testId: string): Promise<void> {
+  await page.getByTestId(testId).first().waitFor({ state: 'visible', timeout: STEP_TIMEOUT });
+}
+
+async function gone(page: Page, testId: string): Promise<void> {
+  await page.getByTestId(testId).waitFor({ state: 'hidden', timeout: STEP_TIMEOUT });
+}
+
+async function textOf(page: Page, testId: string): Promise<string> {
+  await shown(page, testId);
+  return (await page.getByTestId(testId).first().textContent()) ?? '';
+}
+
+/** The test id of the focused element, or of the nearest element around it that has one. */
+function focused(page: Page): Promise<string | null> {
+  return page.evaluate(() => {
+    const el = document.activeElement;
+    if (!el || el === document.body) return null;
+    return el.closest('[data-testid]')?.getAttribute('data-testid') ?? el.tagName;
+  });
+}
+
+async function waitForFocus(page: Page, testId: string): Promise<void> {
+  await page.waitForFunction(
+    (id) => document.activeElement?.getAttribute('data-testid') === id,
+    testId,
+    { timeout: STEP_TIMEOUT },
+  );
+}
+
+/** Whether the focused element lies inside the element with `testId`. */
+function focusInside(page: Page, testId: string): Promise<boolean> {
+  return page.evaluate((id) => !!document.activeElement?.closest(`[data-testid="${id}"]`), testId);
+}
+
+/** Presses Tab (forwards, then backwards) and checks after each press that focus stayed inside. */
+async function tabStaysIn(page: Page, testId: string, presses = 4): Promise<void> {
+  for (const key of ['Tab', 'Shift+Tab']) {
+    for (let i = 0; i < presses; i++) {
+      await page.keyboard.press(key);
+      assert.ok(
+        await focusInside(page, testId),
+        `after ${key} ${i + 1}, focus is still in ${testId}`,
+      );
+    }
+  }
+}
+
+/** Tabs from wherever focus is until `testId` has it. */
+async function tabTo(page: Page, testId: string): Promise<void> {
+  for (let i = 0; i < 20; i++) {
+    if ((await focused(page)) === testId) return;
+    await page.keyboard.press('Tab');
+  }
+  assert.fail(`Tab never reached ${testId} (focus is on ${await focused(page)})`);
+}
+
+/** The ring the focused element draws, as the browser computes it. */
+function ringOfFocused(page: Page): Promise<{ outline: string; shadow: string }> {
+  return page.evaluate(() => {
+    const s = getComputedStyle(document.activeElement as Element);
+    return { outline: `${s.outlineStyle} ${s.outlineWidth}`, shadow: s.boxShadow };
+  });
+}
+
+/** Waits for the dialogue's counter to read `expected` ("2 / 4"). */
+async function counterReads(page: Page, expected: string): Promise<void> {
+  await page
+    .waitForFunction(
+      (text) => document.querySelector('[data-testid="dialogue-counter"]')?.textContent === text,
+      expected,
+      { timeout: 5000 },
+    )
+    .catch(() => undefined);
+  assert.equal(await textOf(page, 'dialogue-counter'), expected);
+}
+
+/** The hero's centre in world units, from where it is drawn and where the world layer lies. */
+async function heroAt(page: Page): Promise<{ x: number; y: number }> {
+  const box = await page.getByTestId('game-hero').boundingBox();
+  const world = await page.getByTestId('game-world').boundingBox();
+  assert.ok(box && world, 'the hero and the world layer are on screen');
+  return { x: box.x + box.width / 2 - world.x, y: box.y + box.height / 2 - world.y };
+}
+
+/** Holds `keys` down together for `ms`, then lets go of them. */
+async function hold(page: Page, keys: string[], ms: number): Promise<void> {
+  for (const key of keys) await page.keyboard.down(key);
+  await page.waitForTimeout(ms);
+  for (const key of keys) await page.keyboard.up(key);
+}
+
+/** Counts the sword's appearances beside the hero from now on. */
+async function watchSword(page: Page): Promise<void> {
+  await page.getByTestId('game-hero').evaluate((hero) => {
+    const w = window as unknown as { swings: number };
+    w.swings = 0;
+    let out = true;
+    new MutationObserver(() => {
+      const drawn = hero.childElementCount > 1;
+      if (drawn && out) w.swings += 1;
+      out = !drawn;
+    }).observe(hero, { childList: true });
+  });
+}
+
+function swings(page: Page): Promise<number> {
+  return page.evaluate(() => (window as unknown as { swings: number }).swings);
+}
+
+describe('a keyboard player starts a new game', () => {
+  let desk: Desk | undefined;
+  before(async () => {
+    desk = await openDesk();
+  });
+  afterEach(() => assertNoErrors(desk));
+  after(async () => {
+    await desk?.browser.close();
+  });
+
+  it('Home names the keys, and Tab then Enter starts the adventure', async () => {
+    const { page } = desk!;
+    const home = await textOf(page, 'home-play-button');
+    assert.match(home, /Start adventure/);
+    assert.ok(
+      await page.getByText(KEYS_HINT).isVisible(),
+      'the hint line names the keys instead of the joystick',
+    );
+    await tabTo(page, 'home-play-button');
+    const ring = await ringOfFocused(page);
+    assert.equal(ring.outline, 'solid 3px', 'the focused button draws a clear ring');
+    assert.notEqual(ring.shadow, 'none');
+    await screenshot(page, 'keyboard-home-focus');
+    await page.keyboard.press('Enter');
+    await shown(page, 'dialogue-overlay');
+    await counterReads(page, '1 / 4');
+  });
+
+  it('focus moves into the intro and Tab never leaves it', async () => {
+    const { page } = desk!;
+    await waitForFocus(page, 'dialogue-next-button');
+    await tabStaysIn(page, 'dialogue-overlay');
+    for (const id of ['game-home-button', 'game-missions-button']) {
+      assert.ok(
+        await page.getByTestId(id).evaluate((el) => el.closest('[inert]') !== null),
+        `${id} under the dimmed screen cannot be reached`,
+      );
+    }
+    await screenshot(page, 'keyboard-dialogue-focus');
+  });
+
+  it('Enter and Space read the intro, also with nothing focused, and queue no swing', async () => {
+    const { page } = desk!;
+    await page.keyboard.press('Enter');
+    await counterReads(page, '2 / 4');
+    // Each new line's button takes the focus again.
+    await waitForFocus(page, 'dialogue-next-button');
+    await page.keyboard.press('Space');
+    await counterReads(page, '3 / 4');
+
+    await watchSword(page);
+    // A click on the dimmed screen leaves nothing focused.
+    await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+    await page.keyboard.press('Space');
+    await counterReads(page, '4 / 4');
+    assert.match(await textOf(page, 'dialogue-next-button'), /Let's go!/);
+    await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+    await page.keyboard.press('Enter');
+    await gone(page, 'dialogue-overlay');
+
+    // The Space that turned a line must not swing the sword once play resumes. Half a second of
+    // play is many frames: a waiting swing would have shown by then.
+    await page.waitForTimeout(500);
+    assert.equal(await swings(page), 0, 'no swing was left waiting');
+    await page.keyboard.press('Space');
+    await page.waitForFunction(() => (window as unknown as { swings: number }).swings > 0, null, {
+      timeout: 3000,
+    });
+  });
+
+  it('the arrow keys and W A S D walk to Granny Shell, and Enter reads her out', async () => {
+    const { page } = desk!;
+    for (let k = 0; k < 30; k++) {
+      if ((await page.getByTestId('dialogue-overlay').count()) > 0) break;
+      const hero = await heroAt(page);
+      const dx = GRANNY.x - hero.x;
+      const dy = GRANNY.y - hero.y;
+      const keys: string[] = [];
+      if (Math.abs(dx) > 6) keys.push(dx < 0 ? 'ArrowLeft' : 'ArrowRight');
+      if (Math.abs(dy) > 6) keys.push(dy < 0 ? 'w' : 's');
+      if (keys.length === 0) keys.push('a');
+      const dist = Math.max(Math.abs(dx), Math.abs(dy));
+      await hold(page, keys, Math.min(500, Math.max(60, (dist / HERO_SPEED) * 1000)));
+    }
+    await shown(page, 'dialogue-overlay');
+    assert.equal(await textOf(page, 'dialogue-speaker'), 'Granny Shell');
+    for (let line = 0; line < 10; line++) {
+      if ((await page.getByTestId('dialogue-overlay').count()) === 0) break;
+      await waitForFocus(page, 'dialogue-next-button');
+      await page.keyboard.press('Enter');
+      await page.waitForTimeout(100);
+    }
+    await gone(page, 'dialogue-overlay');
+    assert.equal(await textOf(page, 'game-toast'), 'Mission 1 complete! +5');
+    await screenshot(page, 'keyboard-mission-1');
+  });
+});
+
+describe('a keyboard player with a saved campaign', () => {
+  let desk: Desk | undefined;
+  before(async () => {
+    desk = await openDesk({ missionIndex: 12, introSeen: 1, coins: 40 });
+  });
+  afterEach(() => assertNoErrors(desk));
+  after(async () => {
+    await desk?.browser.close();
+  });
+
+  it('"Start a new game" asks first, and Tab stays on the question', async () => {
+    const { page } = desk!;
+    await tabTo(page, 'home-reset-button');
+    await page.keyboard.press('Enter');
+    await shown(page, 'reset-cancel-button');
+    await page.waitForFunction(
+      () => document.activeElement?.closest('[role="dialog"]') !== null,
+      null,
+      { timeout: STEP_TIMEOUT },
+    );
+    for (const key of ['Tab', 'Shift+Tab']) {
+      for (let i = 0; i < 4; i++) {
+        await page.keyboard.press(key);
+        const at = await focused(page);
+        assert.ok(
+          at === 'reset-cancel-button' || at === 'reset-confirm-button',
+          `after ${key} ${i + 1}, focus is on one of the two answers (${at})`,
+        );
+      }
+    }
+    await screenshot(page, 'keyboard-reset-question');
+    await tabTo(page, 'reset-cancel-button');
+    await page.keyboard.press('Space');
+    await gone(page, 'reset-cancel-button');
+    assert.equal(await textOf(page, 'home-missions-count'), '12/100');
+  });
+});
+
+describe('a keyboard player who finished the campaign', () => {
+  let desk: Desk | undefined;
+  before(async () => {
+    desk = await openDesk({ missionIndex: 100, introSeen: 9 });
+  });
+  afterEach(() => assertNoErrors(desk));
+  after(async () => {
+    await desk?.browser.close();
+  });
+
+  it('the victory panel takes the focus and Enter goes back to harbour', async () => {
+    const { page } = desk!;
+    await tabTo(page, 'home-play-button');
+    await page.keyboard.press('Enter');
+    await shown(page, 'victory-overlay');
+    await waitForFocus(page, 'victory-home-button');
+    await tabStaysIn(page, 'victory-overlay');
+    await screenshot(page, 'keyboard-victory');
+    await page.keyboard.press('Enter');
+    await shown(page, 'home-title');
+    await gone(page, 'game-screen');
+  });
+});
