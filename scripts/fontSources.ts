@@ -36,6 +36,7 @@ export const GLYPH_NAMES = [
   'check-bold',
   'chevron-right',
   'circle-multiple',
+  'cog',
   'compass-rose',
   'crown',
   'emoticon-happy',

@@ -92,6 +92,7 @@ describe('Home navigation', () => {
     ['home-play-button', '/game'],
     ['home-missions-button', '/missions'],
     ['home-story-button', '/story'],
+    ['home-settings-button', '/settings'],
   ])('%s pushes %s once, however quickly it is tapped again', async (id, path) => {
     await renderWithProviders(<Home />, { progress: MID });
     fireEvent.press(text(id));

@@ -11,8 +11,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CHAPTERS } from '../game/chapters';
 import { TOTAL_MISSIONS } from '../game/missions';
 import { useProgress } from '../state/progress';
-import { fonts, Icon, makeStyles, radius, spacing, useTheme } from '../theme';
+import { Button, fonts, Icon, makeStyles, radius, spacing, useTheme } from '../theme';
 import { controlsHint } from './controlsHint';
+import { MenuScroll } from './MenuScroll';
 import { useOneTapNavigation } from './navigation';
 import { summarize } from './rules';
 
@@ -64,6 +65,7 @@ export function Home() {
     () => ({ paddingTop: insets.top + spacing.xl, paddingBottom: insets.bottom + spacing.lg }),
     [insets.top, insets.bottom],
   );
+  const cogPlace = useMemo(() => ({ top: insets.top + spacing.sm }), [insets.top]);
 
   // Without a network the photograph never arrives; the dark background stands in for it and the
   // picture is not asked for again while this screen lives.
@@ -97,7 +99,18 @@ export function Home() {
         pointerEvents="none"
       />
 
-      <View style={[styles.content, safeArea]}>
+      {/* Held sideways the screen is shorter than its content: it scrolls, the photograph stays. */}
+      <MenuScroll contentContainerStyle={[styles.content, safeArea]}>
+        <Pressable
+          testID="home-settings-button"
+          accessibilityRole="button"
+          accessibilityLabel="Settings"
+          hitSlop={8}
+          onPress={() => navigation.push('/settings')}
+          style={({ pressed }) => [styles.settingsButton, cogPlace, pressed && styles.discPressed]}
+        >
+          <Icon name="cog" size={24} color={colors.onSurface} />
+        </Pressable>
         <Animated.View entering={TITLE_ENTERING} style={styles.titleBlock}>
           <View style={styles.badge}>
             <Icon name="skull-crossbones" size={44} color={colors.onBrandPrimary} />
@@ -134,23 +147,14 @@ export function Home() {
             />
           </View>
 
-          <Pressable
+          <Button
             testID="home-play-button"
-            accessibilityRole="button"
-            accessibilityLabel={chapterLine ? `${label}, ${chapterLine}` : label}
+            label={label}
+            detail={chapterLine}
+            icon="sail-boat"
+            size="large"
             onPress={() => navigation.push('/game')}
-            style={({ pressed }) => [styles.playButton, pressed && styles.pressed]}
-          >
-            <Icon name="sail-boat" size={34} color={colors.onBrandPrimary} />
-            <View style={styles.playTexts}>
-              <Text style={styles.playLabel}>{label}</Text>
-              {chapterLine ? (
-                <Text style={styles.playChapter} numberOfLines={1}>
-                  {chapterLine}
-                </Text>
-              ) : null}
-            </View>
-          </Pressable>
+          />
 
           <View style={styles.buttonRow}>
             <Pressable
@@ -190,7 +194,7 @@ export function Home() {
             </Pressable>
           ) : null}
         </Animated.View>
-      </View>
+      </MenuScroll>
 
       <Modal
         visible={confirming}
@@ -260,7 +264,22 @@ function Stat({
 
 const useStyles = makeStyles((c) => ({
   screen: { flex: 1, backgroundColor: c.surfaceInverse },
-  content: { flex: 1, paddingHorizontal: spacing.lg },
+  content: { paddingHorizontal: spacing.lg },
+  settingsButton: {
+    position: 'absolute',
+    right: spacing.lg,
+    width: 44,
+    height: 44,
+    borderRadius: radius.pill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: c.surface,
+    borderWidth: 2,
+    borderBottomWidth: 4,
+    borderColor: c.wood,
+    zIndex: 1,
+  },
+  discPressed: { transform: [{ scale: 0.92 }] },
   titleBlock: { alignItems: 'center' },
   badge: {
     width: 84,
@@ -288,7 +307,8 @@ const useStyles = makeStyles((c) => ({
     textAlign: 'center',
     marginTop: spacing.xs,
   },
-  space: { flex: 1 },
+  // Pushes the lower block to the bottom, yet always leaves the subtitle clear of the card.
+  space: { flex: 1, minHeight: spacing.xl },
   lowerBlock: { gap: spacing.md },
   card: {
     flexDirection: 'row',
@@ -300,20 +320,6 @@ const useStyles = makeStyles((c) => ({
   divider: { width: StyleSheet.hairlineWidth * 2, backgroundColor: c.border, marginVertical: 4 },
   statValue: { fontFamily: fonts.display, fontSize: 22, color: c.onSurface },
   statLabel: { fontFamily: fonts.text, fontSize: 13, color: c.muted },
-  playButton: {
-    minHeight: 72,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: spacing.md,
-    paddingHorizontal: spacing.xl,
-    paddingVertical: spacing.sm,
-    borderRadius: radius.lg,
-    backgroundColor: c.brandPrimary,
-  },
-  playTexts: { flexShrink: 1 },
-  playLabel: { fontFamily: fonts.display, fontSize: 26, color: c.onBrandPrimary },
-  playChapter: { fontFamily: fonts.text, fontSize: 14, color: c.onBrandPrimary },
   pressed: { transform: [{ scale: 0.97 }] },
   buttonRow: { flexDirection: 'row', gap: spacing.md },
   sideButton: {

@@ -5,6 +5,7 @@ import { Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { fonts, Icon, makeStyles, radius, spacing, useTheme } from '../theme';
+import { MenuColumn } from './MenuScroll';
 import { useOneTapNavigation } from './navigation';
 
 export function MenuHeader({
@@ -24,36 +25,40 @@ export function MenuHeader({
 
   return (
     <View style={[styles.header, inset]}>
-      <Pressable
-        testID={backTestID}
-        accessibilityRole="button"
-        accessibilityLabel="Back"
-        hitSlop={8}
-        onPress={() => navigation.back('/')}
-        style={styles.backButton}
-      >
-        <Icon name="arrow-left" size={24} color={colors.onSurface} />
-      </Pressable>
-      <View style={styles.texts}>
-        <Text style={styles.title} accessibilityRole="header">
-          {title}
-        </Text>
-        {children}
-      </View>
+      <MenuColumn style={styles.row}>
+        <Pressable
+          testID={backTestID}
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          hitSlop={8}
+          onPress={() => navigation.back('/')}
+          style={styles.backButton}
+        >
+          <Icon name="arrow-left" size={24} color={colors.onSurface} />
+        </Pressable>
+        <View style={styles.texts}>
+          <Text style={styles.title} accessibilityRole="header">
+            {title}
+          </Text>
+          {children}
+        </View>
+      </MenuColumn>
     </View>
   );
 }
 
 const useStyles = makeStyles((c) => ({
   header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.md,
-    paddingHorizontal: spacing.lg,
     paddingBottom: spacing.md,
     backgroundColor: c.surface,
     borderBottomWidth: 1,
     borderBottomColor: c.divider,
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    paddingHorizontal: spacing.lg,
   },
   backButton: {
     width: 44,

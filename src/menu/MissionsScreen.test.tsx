@@ -1,6 +1,7 @@
 // The Mission log as a player scrolls it: which missions are ticked, current or still hidden,
 // which chapters are open, and where its buttons lead.
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { SectionList } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { KIND_ICON, MISSIONS } from '../game/missions';
@@ -162,6 +163,39 @@ describe('Mission log rows and chapters', () => {
     expect(screen.getByTestId('missions-progress-text')).toHaveTextContent(
       '1 of 100 missions done',
     );
+  });
+});
+
+describe('Mission log opening place', () => {
+  it.each([
+    ['the first chapter', 4, null],
+    ['mission 35, chapter 4', 34, 3],
+    ['the last chapter', 95, 9],
+    ['the finished campaign', 100, 9],
+  ])('at %s opens at that chapter', async (_, missionIndex, chapter) => {
+    // The list lands where it is asked to (Jest lays nothing out, so it could not measure).
+    const scroll = jest
+      .spyOn(SectionList.prototype, 'scrollToLocation')
+      .mockImplementation(() => {});
+    await renderWithProviders(<MissionsScreen />, { progress: { missionIndex } });
+    // The list has laid out its first rows.
+    fireEvent(screen.getByTestId('missions-list'), 'contentSizeChange', 390, 4000);
+    if (chapter === null) expect(scroll).not.toHaveBeenCalled();
+    else
+      expect(scroll).toHaveBeenCalledWith(
+        expect.objectContaining({ sectionIndex: chapter, itemIndex: 0 }),
+      );
+    // Once there, later rows being laid out never move the list again.
+    scroll.mockClear();
+    fireEvent(screen.getByTestId('missions-list'), 'contentSizeChange', 390, 6000);
+    expect(scroll).not.toHaveBeenCalled();
+    scroll.mockRestore();
+  });
+
+  it('lays out every row above the chapter with the first drawing', async () => {
+    await renderWithProviders(<MissionsScreen />, { progress: { missionIndex: 64 } });
+    expect(screen.getByTestId('mission-row-1')).toBeOnTheScreen();
+    expect(screen.getByTestId('mission-row-61')).toBeOnTheScreen();
   });
 });
 

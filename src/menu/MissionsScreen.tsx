@@ -1,9 +1,8 @@
 // The Mission log: every mission of the campaign by chapter, the done ones ticked, the current one
 // with its hint, the ones ahead still hidden; and the way back into play.
 import { useLocalSearchParams } from 'expo-router';
-import { memo, useCallback, useMemo } from 'react';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import {
-  Pressable,
   SectionList,
   Text,
   View,
@@ -15,9 +14,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CHAPTERS } from '../game/chapters';
 import { KIND_ICON, MISSIONS, TOTAL_MISSIONS, type Mission } from '../game/missions';
 import { ISLANDS } from '../game/world';
-import { useProgress } from '../state/progress';
-import { fonts, Icon, makeStyles, radius, spacing, useTheme } from '../theme';
+import { chapterOf, useProgress } from '../state/progress';
+import { Button, fonts, Icon, makeStyles, radius, spacing, useTheme } from '../theme';
 import { MenuHeader } from './MenuHeader';
+import { MENU_MAX_WIDTH, menuColumnStyle } from './MenuScroll';
 import { useOneTapNavigation } from './navigation';
 import { chapterOpen, missionState, type MissionState } from './rules';
 
@@ -42,9 +42,56 @@ function buildSections(): ChapterSection[] {
 
 const missionKey = (mission: Mission) => `m-${mission.id}`;
 
+// The list's cells are, per chapter, its header, its missions and a (blank) section footer.
+const cellOfChapter = (sections: readonly ChapterSection[], chapter: number) =>
+  sections.slice(0, chapter).reduce((cells, section) => cells + section.data.length + 2, 0);
+
+// Rows laid out when the log opens, counted from the current chapter's header.
+const FIRST_ROWS = 30;
+// Tries at scrolling to the chapter before every row above it has been laid out and measured.
+const PLACING_TRIES = 5;
+
+/**
+ * Opens the log at the chapter being played. Every row above that chapter is laid out with the
+ * first drawing, so its header's place is known exactly and the jump lands on it; a row measured
+ * late only delays the jump by a frame.
+ */
+function useOpenAtChapter(sections: readonly ChapterSection[], chapter: number) {
+  const list = useRef<SectionList<Mission, ChapterInfo>>(null);
+  const tries = useRef(chapter > 0 ? PLACING_TRIES : 0);
+  const missed = useRef(false);
+  const place = useCallback(() => {
+    if (tries.current <= 0) return;
+    tries.current -= 1;
+    missed.current = false;
+    list.current?.scrollToLocation({ sectionIndex: chapter, itemIndex: 0, animated: false });
+    // Once there, the log is the player's to scroll: later rows never move it again.
+    if (!missed.current) tries.current = 0;
+  }, [chapter]);
+  const stop = useCallback(() => {
+    tries.current = 0;
+  }, []);
+  // Not measured yet: go near it now, and try again once the next rows have been laid out.
+  const onScrollToIndexFailed = useCallback(
+    ({ averageItemLength, index }: { averageItemLength: number; index: number }) => {
+      missed.current = true;
+      list.current
+        ?.getScrollResponder()
+        ?.scrollTo({ y: averageItemLength * index, animated: false });
+    },
+    [],
+  );
+  return {
+    ref: list,
+    initialNumToRender: cellOfChapter(sections, chapter) + FIRST_ROWS,
+    onContentSizeChange: place,
+    onScrollBeginDrag: stop,
+    onScrollToIndexFailed,
+  };
+}
+
 export function MissionsScreen() {
   const styles = useStyles();
-  const { colors } = useTheme();
   const insets = useSafeAreaInsets();
   const navigation = useOneTapNavigation();
   const { from } = useLocalSearchParams<{ from?: string }>();
@@ -52,6 +99,8 @@ export function MissionsScreen() {
 
   // Made once per opening; only the row states follow the record.
   const sections = useMemo(() => buildSections(), []);
+  const [openedAt] = useState(() => chapterOf(missionIndex));
+  const opening = useOpenAtChapter(sections, openedAt);
   const done = Math.min(missionIndex, TOTAL_MISSIONS);
 
   // Room below the last row so it can be scrolled clear of the floating button.
@@ -95,21 +144,19 @@ export function MissionsScreen() {
         renderSectionHeader={renderSectionHeader}
         extraData={missionIndex}
         stickySectionHeadersEnabled
-        initialNumToRender={30}
+        contentContainerStyle={menuColumnStyle}
         ListFooterComponent={<View style={spacer} />}
+        {...opening}
       />
 
       <View style={[styles.footer, footer]} pointerEvents="box-none">
-        <Pressable
+        <Button
           testID="missions-play-button"
-          accessibilityRole="button"
-          accessibilityLabel="Back to adventure"
+          label="Back to adventure"
+          icon="sail-boat"
           onPress={backToAdventure}
-          style={({ pressed }) => [styles.playButton, pressed && styles.pressed]}
-        >
-          <Icon name="sail-boat" size={26} color={colors.onBrandPrimary} />
-          <Text style={styles.playLabel}>Back to adventure</Text>
-        </Pressable>
+          style={styles.playButton}
+        />
       </View>
     </View>
   );
@@ -232,16 +279,13 @@ const useStyles = makeStyles((c) => ({
     paddingVertical: 2,
   },
   rewardText: { fontFamily: fonts.display, fontSize: 14, color: c.onBrandSecondary },
-  footer: { position: 'absolute', left: spacing.lg, right: spacing.lg, alignItems: 'stretch' },
-  playButton: {
-    minHeight: 60,
-    flexDirection: 'row',
+  // Floats over the list's foot, as wide as the list at most.
+  footer: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
     alignItems: 'center',
-    justifyContent: 'center',
-    gap: spacing.sm,
-    borderRadius: radius.pill,
-    backgroundColor: c.brandPrimary,
+    paddingHorizontal: spacing.lg,
   },
-  pressed: { transform: [{ scale: 0.97 }] },
-  playLabel: { fontFamily: fonts.display, fontSize: 20, color: c.onBrandPrimary },
+  playButton: { width: '100%', maxWidth: MENU_MAX_WIDTH - 2 * spacing.lg },
 }));

@@ -1,7 +1,7 @@
 // The Story book: the ten chapters' opening and closing scenes, to read again once reached.
 // Chapters the player has not reached stay secret: not one of their lines is shown.
 import { memo, useMemo } from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import Animated, { FadeInUp } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -10,6 +10,7 @@ import { ISLANDS } from '../game/world';
 import { useProgress } from '../state/progress';
 import { fonts, Icon, makeStyles, radius, spacing, useTheme } from '../theme';
 import { MenuHeader } from './MenuHeader';
+import { MenuScroll } from './MenuScroll';
 import { storyState, type StoryState } from './rules';
 
 // Each card drops into place a moment after the one above it ("InUp": it starts above its place).
@@ -26,11 +27,11 @@ export function StoryScreen() {
     <View style={styles.screen}>
       <MenuHeader title="Story Book" backTestID="story-back-button" />
       {/* A keyboard scrolls the book once Tab has reached it: nothing in it takes focus. */}
-      <ScrollView tabIndex={0} contentContainerStyle={[styles.list, list]}>
+      <MenuScroll tabIndex={0} contentContainerStyle={[styles.list, list]}>
         {CHAPTERS.map((_, i) => (
           <StoryCard key={i} chapter={i} state={storyState(i, progress)} />
         ))}
-      </ScrollView>
+      </MenuScroll>
     </View>
   );
 }

@@ -7,6 +7,7 @@ const mockRouter = {
   push: jest.fn(),
   back: jest.fn(),
   replace: jest.fn(),
+  dismissTo: jest.fn(),
   canGoBack: jest.fn(() => true),
 };
 // The navigator calls a screen's focus effect whenever the screen is shown; the tests show it.

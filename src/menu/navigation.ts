@@ -25,6 +25,8 @@ export interface OneTapNavigation {
   replace(href: Href): void;
   /** `goBack` with the screen to land on when there is nothing below. */
   back(fallback: Href): void;
+  /** Back down to Home when it is below, otherwise Home in this screen's place. */
+  home(): void;
 }
 
 /** The navigator for one screen's buttons: each visit of the screen leaves it at most once. */
@@ -47,6 +49,7 @@ export function useOneTapNavigation(): OneTapNavigation {
       push: (href) => once(() => router.push(href)),
       replace: (href) => once(() => router.replace(href)),
       back: (fallback) => once(() => goBack(router, fallback)),
+      home: () => once(() => router.dismissTo('/')),
     };
   }, [router]);
 }

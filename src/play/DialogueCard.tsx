@@ -2,12 +2,12 @@
 // what they say, how far the talk has got and the button to go on. Moving through the lines
 // is the controller's; the card only shows and reports the tap.
 import { memo, useCallback } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeInUp } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { DialogueLine } from '../game/chapters';
-import { FocusTrap, Icon, fonts, makeStyles, radius, spacing, useTheme } from '../theme';
+import { Button, FocusTrap, Icon, fonts, makeStyles, radius, spacing, useTheme } from '../theme';
 import { fillStyle, useFillStyles } from './tints';
 import { useAdvanceKeys } from './useAdvanceKeys';
 
@@ -44,20 +44,6 @@ const useStyles = makeStyles((c) => ({
   text: { fontFamily: fonts.text, fontSize: 16, lineHeight: 22, color: c.onSurface },
   footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   counter: { fontFamily: fonts.textBold, fontSize: 14, color: c.muted },
-  button: {
-    minHeight: 48,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.xs,
-    paddingLeft: spacing.lg,
-    paddingRight: spacing.md,
-    borderRadius: radius.pill,
-    backgroundColor: c.brandPrimary,
-    borderBottomWidth: 3,
-    borderColor: c.brandTertiary,
-  },
-  pressed: { transform: [{ scale: 0.95 }] },
-  label: { fontFamily: fonts.display, fontSize: 18, color: c.onBrandPrimary },
 }));
 
 export interface DialogueCardProps {
@@ -105,15 +91,14 @@ function DialogueCardView({ line, step, total, onNext }: DialogueCardProps) {
           <Text testID="dialogue-counter" style={s.counter}>
             {`${step + 1} / ${total}`}
           </Text>
-          <Pressable
+          <Button
             testID="dialogue-next-button"
-            accessibilityRole="button"
+            label={last ? "Let's go!" : 'Next'}
+            trailingIcon="chevron-right"
+            size="small"
+            pressedScale={0.95}
             onPress={next}
-            style={({ pressed }) => (pressed ? [s.button, s.pressed] : s.button)}
-          >
-            <Text style={s.label}>{last ? "Let's go!" : 'Next'}</Text>
-            <Icon name="chevron-right" size={24} color={colors.onBrandPrimary} />
-          </Pressable>
+          />
         </View>
       </Animated.View>
     </FocusTrap>

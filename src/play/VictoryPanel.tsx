@@ -1,9 +1,9 @@
 // The end of the campaign: a trophy card over the dimmed world, with the way back to harbour.
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import Animated, { FadeInUp } from 'react-native-reanimated';
 
-import { FocusTrap, Icon, fonts, makeStyles, radius, spacing, useTheme } from '../theme';
+import { Button, FocusTrap, Icon, fonts, makeStyles, radius, spacing, useTheme } from '../theme';
 
 // The card drops into place ("InUp": it starts above it).
 const ENTERING = FadeInUp.springify();
@@ -41,20 +41,7 @@ const useStyles = makeStyles((c) => ({
     color: c.onSurface,
     textAlign: 'center',
   },
-  button: {
-    alignSelf: 'stretch',
-    minHeight: 52,
-    marginTop: spacing.sm,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: spacing.xl,
-    borderRadius: radius.pill,
-    backgroundColor: c.brandPrimary,
-    borderBottomWidth: 4,
-    borderColor: c.brandTertiary,
-  },
-  pressed: { transform: [{ scale: 0.97 }] },
-  label: { fontFamily: fonts.display, fontSize: 18, color: c.onBrandPrimary },
+  button: { alignSelf: 'stretch', marginTop: spacing.sm },
 }));
 
 function VictoryPanelView({ onHome }: { onHome: () => void }) {
@@ -72,14 +59,13 @@ function VictoryPanelView({ onHome }: { onHome: () => void }) {
         <Text style={s.body}>
           All 100 missions done and the Prismara Compass is whole again. Hooray, Captain Wendle!
         </Text>
-        <Pressable
+        <Button
           testID="victory-home-button"
-          accessibilityRole="button"
+          label="Back to harbour"
+          size="small"
           onPress={onHome}
-          style={({ pressed }) => (pressed ? [s.button, s.pressed] : s.button)}
-        >
-          <Text style={s.label}>Back to harbour</Text>
-        </Pressable>
+          style={s.button}
+        />
       </Animated.View>
     </FocusTrap>
   );

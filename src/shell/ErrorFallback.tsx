@@ -1,8 +1,9 @@
 // The crash screen: a short message and a button that restarts the game. It leans on the theme
-// alone, so it can stand in for anything that failed below the crash guard.
-import { Pressable, Text, View, type PressableStateCallbackType } from 'react-native';
+// alone, so it can stand in for anything that failed below the crash guard. It scrolls when the
+// window is shorter than its content (a phone held sideways with large text).
+import { ScrollView, Text, View } from 'react-native';
 
-import { fonts, makeStyles, radius, spacing } from '../theme';
+import { Button, fonts, makeStyles, spacing } from '../theme';
 import { handleReload } from './reload';
 
 export type ErrorFallbackProps = {
@@ -11,61 +12,54 @@ export type ErrorFallbackProps = {
   resetError: () => void;
 };
 
-const useStyles = makeStyles((c) => {
-  const button = {
-    marginTop: spacing.xl,
-    paddingHorizontal: spacing.xl,
-    paddingVertical: spacing.md,
-    borderRadius: radius.pill,
-    backgroundColor: c.brandPrimary,
-  };
-  return {
-    root: {
-      flex: 1,
-      alignItems: 'center',
-      justifyContent: 'center',
-      padding: spacing.xl,
-      backgroundColor: c.surface,
-    },
-    title: {
-      fontFamily: fonts.display,
-      fontSize: 24,
-      color: c.brandTertiary,
-      textAlign: 'center',
-    },
-    message: {
-      marginTop: spacing.sm,
-      fontFamily: fonts.text,
-      fontSize: 16,
-      color: c.onSurface,
-      textAlign: 'center',
-    },
-    button,
-    buttonPressed: { ...button, opacity: 0.85 },
-    buttonLabel: {
-      fontFamily: fonts.display,
-      fontSize: 18,
-      color: c.onBrandPrimary,
-    },
-  };
-});
+// Readable line lengths on a wide window.
+const MAX_WIDTH = 480;
+
+const useStyles = makeStyles((c) => ({
+  root: { flex: 1, backgroundColor: c.surface },
+  scroll: {
+    flexGrow: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: spacing.xl,
+  },
+  content: { width: '100%', maxWidth: MAX_WIDTH, alignItems: 'center' },
+  title: {
+    fontFamily: fonts.display,
+    fontSize: 24,
+    color: c.brandTertiary,
+    textAlign: 'center',
+  },
+  message: {
+    marginTop: spacing.sm,
+    fontFamily: fonts.text,
+    fontSize: 16,
+    color: c.onSurface,
+    textAlign: 'center',
+  },
+  button: { marginTop: spacing.xl },
+}));
 
 export function ErrorFallback({ resetError }: ErrorFallbackProps) {
   const styles = useStyles();
-  const buttonStyle = ({ pressed }: PressableStateCallbackType) =>
-    pressed ? styles.buttonPressed : styles.button;
   return (
     <View testID="error-fallback" style={styles.root}>
-      <Text style={styles.title}>Something went wrong</Text>
-      <Text style={styles.message}>Please reload the app to continue.</Text>
-      <Pressable
-        testID="error-fallback-reload"
-        accessibilityRole="button"
-        onPress={() => void handleReload(resetError)}
-        style={buttonStyle}
-      >
-        <Text style={styles.buttonLabel}>Reload app</Text>
-      </Pressable>
+      <ScrollView contentContainerStyle={styles.scroll}>
+        <View style={styles.content}>
+          <Text style={styles.title} accessibilityRole="header">
+            Something went wrong
+          </Text>
+          <Text style={styles.message}>Please reload the app to continue.</Text>
+          <Button
+            testID="error-fallback-reload"
+            label="Reload app"
+            size="small"
+            pressedLook="fade"
+            onPress={() => void handleReload(resetError)}
+            style={styles.button}
+          />
+        </View>
+      </ScrollView>
     </View>
   );
 }

@@ -14,6 +14,7 @@ export const GLYPH_CODES = {
   'check-bold': 0xf0e1e,
   'chevron-right': 0xf0142,
   'circle-multiple': 0xf0b38,
+  'cog': 0xf0493,
   'compass-rose': 0xf1382,
   'crown': 0xf01a5,
   'emoticon-happy': 0xf0c71,

@@ -14,3 +14,4 @@ export {
   type IconProps,
 } from './Icon';
 export { FocusTrap, type FocusTrapProps } from './FocusTrap';
+export { Button, type ButtonProps, type ButtonSize } from './Button';

@@ -27,8 +27,6 @@ jest.mock('expo-router', () => ({
   useRouter: () => ({ push: jest.fn(), back: jest.fn(), replace: jest.fn() }),
   // The screen is shown once, as it mounts.
   useFocusEffect: (effect: () => void) => jest.requireActual('react').useEffect(effect, [effect]),
-  // The screen is shown once, as it mounts.
-  useFocusEffect: (effect: () => void) => jest.requireActual('react').useEffect(effect, [effect]),
   useLocalSearchParams: () => ({}),
 }));
 
