@@ -170,6 +170,9 @@ describe('a keyboard player starts a new game', () => {
       await page.getByText(KEYS_HINT).isVisible(),
       'the hint line names the keys instead of the joystick',
     );
+    await page.waitForFunction(() => document.getAnimations().length === 0, null, {
+      timeout: STEP_TIMEOUT,
+    });
     await tabTo(page, 'home-play-button');
     const ring = await ringOfFocused(page);
     assert.equal(ring.outline, 'solid 3px', 'the focused button draws a clear ring');
@@ -247,6 +250,53 @@ describe('a keyboard player starts a new game', () => {
     await gone(page, 'dialogue-overlay');
     assert.equal(await textOf(page, 'game-toast'), 'Mission 1 complete! +5');
     await screenshot(page, 'keyboard-mission-1');
+  });
+
+  it('P pauses; Tab stays on the panel, and its Settings are played by keys too', async () => {
+    const { page } = desk!;
+    await page.keyboard.press('p');
+    await shown(page, 'pause-panel');
+    await waitForFocus(page, 'pause-resume-button');
+    await tabStaysIn(page, 'pause-panel');
+    await screenshot(page, 'keyboard-pause');
+
+    await tabTo(page, 'pause-settings-button');
+    await page.keyboard.press('Enter');
+    await shown(page, 'settings-screen');
+    // The paused game's panel lies under the Settings screen and lets the keyboard go.
+    await tabTo(page, 'settings-flashes-switch');
+    const checked = () =>
+      page.getByTestId('settings-flashes-switch').evaluate((el) => {
+        const box = el.matches('[aria-checked]') ? el : el.querySelector('[aria-checked]');
+        return box?.getAttribute('aria-checked') ?? String((el as HTMLInputElement).checked);
+      });
+    const before = await checked();
+    await page.keyboard.press('Space');
+    await page.waitForFunction(
+      ([id, was]) => {
+        const el = document.querySelector(`[data-testid="${id}"]`);
+        const box = el?.matches('[aria-checked]') ? el : el?.querySelector('[aria-checked]');
+        return (
+          (box?.getAttribute('aria-checked') ?? String((el as HTMLInputElement)?.checked)) !== was
+        );
+      },
+      ['settings-flashes-switch', before] as const,
+      { timeout: 5000 },
+    );
+    await page.keyboard.press('Space');
+    await tabTo(page, 'settings-back-button');
+    await page.keyboard.press('Enter');
+    await shown(page, 'pause-panel');
+    await gone(page, 'settings-screen');
+
+    await tabTo(page, 'pause-resume-button');
+    assert.ok(await focusInside(page, 'pause-panel'));
+    await page.keyboard.press('Enter');
+    await gone(page, 'pause-panel');
+    const from = await heroAt(page);
+    await hold(page, ['ArrowDown'], 400);
+    const to = await heroAt(page);
+    assert.ok(to.y > from.y + 20, `the keys walk again after Resume (${from.y} -> ${to.y})`);
   });
 });
 

@@ -21,6 +21,21 @@ export interface SettingRowProps {
   onValueChange: (value: boolean) => void;
 }
 
+// In a browser Space turns a focused switch over, as it presses a button: react-native-web's
+// Pressable answers Enter on every control but Space only on buttons. No such key on phones.
+type SpaceKey = { key: string; repeat?: boolean; nativeEvent?: { repeat?: boolean } };
+
+function spaceToggles(toggle: () => void): object {
+  return {
+    onKeyDown: (e: SpaceKey & { preventDefault(): void }) => {
+      if (e.key !== ' ') return;
+      // Also keeps the page from scrolling.
+      e.preventDefault();
+      if (!(e.nativeEvent?.repeat ?? e.repeat)) toggle();
+    },
+  };
+}
+
 export function SettingRow({ testID, label, help, value, onValueChange }: SettingRowProps) {
   const s = useStyles();
   return (
@@ -31,6 +46,7 @@ export function SettingRow({ testID, label, help, value, onValueChange }: Settin
       accessibilityHint={help}
       accessibilityState={{ checked: value }}
       onPress={() => onValueChange(!value)}
+      {...spaceToggles(() => onValueChange(!value))}
       style={({ pressed }) => (pressed ? [s.row, s.rowPressed] : s.row)}
     >
       <View style={s.words}>

@@ -3,7 +3,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { fonts, makeStyles, radius, spacing } from '../theme';
+import { FocusTrap, fonts, makeStyles, radius, spacing } from '../theme';
 
 const useStyles = makeStyles((c) => ({
   backdrop: {
@@ -82,7 +82,8 @@ function PausePanelView({ onResume, onSettings, onHome }: PausePanelProps) {
   const s = useStyles();
   return (
     // The backdrop covers the controls, so no touch reaches the stick or the sword beneath it.
-    <View testID="pause-panel" style={s.backdrop} accessibilityViewIsModal>
+    // Keyboard focus moves to Resume and goes round the panel's buttons only.
+    <FocusTrap testID="pause-panel" label="Paused" style={s.backdrop}>
       <View style={s.card}>
         <Text style={s.title} accessibilityRole="header">
           Paused
@@ -91,7 +92,7 @@ function PausePanelView({ onResume, onSettings, onHome }: PausePanelProps) {
         <PanelButton testID="pause-settings-button" label="Settings" onPress={onSettings} />
         <PanelButton testID="pause-home-button" label="Back to harbour" onPress={onHome} />
       </View>
-    </View>
+    </FocusTrap>
   );
 }
 

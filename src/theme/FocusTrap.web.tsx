@@ -22,6 +22,17 @@ function tabbables(panel: HTMLElement): HTMLElement[] {
   );
 }
 
+/**
+ * Whether the panel is what the player sees: drawn, and not covered by a screen opened over it
+ * (the Settings screen over the paused game), which then has the keyboard to itself.
+ */
+function inFront(panel: HTMLElement): boolean {
+  const box = panel.getBoundingClientRect();
+  if (box.width === 0 || box.height === 0) return false;
+  const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+  return top !== null && panel.contains(top);
+}
+
 function focusFirst(panel: HTMLElement): boolean {
   const first = tabbables(panel)[0];
   if (first) first.focus();
@@ -38,7 +49,7 @@ function moveFocusInto(panel: HTMLElement): () => void {
   let frame = 0;
   const attempt = () => {
     frame = 0;
-    if (panel.contains(document.activeElement) || focusFirst(panel)) return;
+    if (panel.contains(document.activeElement) || (inFront(panel) && focusFirst(panel))) return;
     if (++tries < FOCUS_TRIES) frame = requestAnimationFrame(attempt);
   };
   attempt();
@@ -86,7 +97,7 @@ export function FocusTrap({ label, focusKey, children, ...rest }: FocusTrapProps
     open.push(panel);
     const reopen = shutOutside(panel);
     const onKeyDown = (e: KeyboardEvent) => {
-      if (e.key !== 'Tab' || open[open.length - 1] !== panel) return;
+      if (e.key !== 'Tab' || open[open.length - 1] !== panel || !inFront(panel)) return;
       const items = tabbables(panel);
       const at = items.indexOf(document.activeElement as HTMLElement);
       const wrapTo = e.shiftKey
@@ -99,7 +110,7 @@ export function FocusTrap({ label, focusKey, children, ...rest }: FocusTrapProps
     };
     // Focus that lands outside all the same (the browser's own bar handing it back) comes in.
     const onFocusIn = (e: FocusEvent) => {
-      if (open[open.length - 1] !== panel) return;
+      if (open[open.length - 1] !== panel || !inFront(panel)) return;
       if (e.target instanceof Node && !panel.contains(e.target)) focusFirst(panel);
     };
     document.addEventListener('keydown', onKeyDown, true);
