@@ -45,6 +45,8 @@ export function SettingRow({ testID, label, help, value, onValueChange }: Settin
       accessibilityLabel={label}
       accessibilityHint={help}
       accessibilityState={{ checked: value }}
+      // The web build reads only the ARIA form of the checked state.
+      aria-checked={value}
       onPress={() => onValueChange(!value)}
       {...spaceToggles(() => onValueChange(!value))}
       style={({ pressed }) => (pressed ? [s.row, s.rowPressed] : s.row)}
@@ -98,7 +100,8 @@ const useStyles = makeStyles((c) => ({
   rowPressed: { backgroundColor: c.surfaceTertiary },
   words: { flex: 1, gap: 2 },
   label: { fontFamily: fonts.display, fontSize: 17, color: c.onSurface },
-  help: { fontFamily: fonts.text, fontSize: 13, color: c.muted },
+  // Not `muted`: on the card's fill that reads too faint (3.9:1).
+  help: { fontFamily: fonts.text, fontSize: 13, color: c.onSurfaceSecondary },
   track: {
     width: TRACK_W,
     height: TRACK_H,
