@@ -126,7 +126,8 @@ const useStyles = makeStyles((c) => ({
   off: { opacity: 0.6 },
   top: { flexDirection: 'row', justifyContent: 'space-between' },
   label: { fontFamily: fonts.text, fontSize: 15, color: c.onSurface },
-  value: { fontFamily: fonts.display, fontSize: 15, color: c.muted },
+  // Not `muted`: on the card's fill that reads too faint (3.9:1).
+  value: { fontFamily: fonts.display, fontSize: 15, color: c.onSurfaceSecondary },
   controls: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   slider: { flex: 1, height: STEP_BUTTON },
   step: {
