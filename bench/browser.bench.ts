@@ -1,16 +1,22 @@
 // The game in a real browser on a slow phone: Debian's Chromium (playwright-core) on the web
-// export, a 390 x 844 touch screen, the CPU slowed 4x through the DevTools protocol. Three kinds
-// of figures, each beside its budget:
-// - start-up: navigation to the Home title on screen, next to a blank page of the same Expo stack
-//   (bench/fixture/blank) measured in the same run, and the play button's press to the play
-//   screen's first frame (medians of cold loads, each in a fresh browser context);
+// production build served with gzip (bench/gzipServe.ts), a 390 x 844 touch screen, the CPU slowed
+// 4x through the DevTools protocol. Everything is measured from outside the page, which carries no
+// probe of its own: the DevTools protocol (network bytes, Performance metrics, CPU and network
+// emulation), the page's performance timeline and observers added by this benchmark's own init
+// script. Each figure is printed beside its budget:
+// - start-up: wall clock from the navigation's start to the Home title on screen, cold loads taking
+//   turns with a blank page of the same Expo stack (bench/fixture/blank), as a ratio; the bytes
+//   that crossed the wire until then; both again on an emulated slow 4G link;
+// - a thumb that taps "play" the moment it shows, to the play screen's first drawn frame;
+// - Lighthouse (mobile preset) on Home and on the blank page: score, total blocking time, bytes;
 // - the play screen while the hero circles crowded Crown Island for 10 s swinging the sword:
-//   intervals between display frames and the time React spends on each redraw of the play view;
+//   intervals between display frames and the page's script time per frame;
 // - the shipped script, raw and gzipped.
 // Builds both exports into bench/.build/ unless BENCH_WEB_DIST / BENCH_BLANK_DIST name existing
 // ones. Writes bench/results/browser.json and exits 1 when a figure is over its budget.
-import { spawnSync } from 'node:child_process';
+import { execSync, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -18,8 +24,9 @@ import { type Browser, type BrowserContext, type CDPSession, type Page } from 'p
 
 import { launchChromium, phoneContext } from '../e2e/browser';
 import { scriptSize } from '../scripts/build-web';
-import { serve } from '../scripts/serve';
 import { encodeProgress, INITIAL_PROGRESS, PROGRESS_KEY } from '../src/state/record';
+import { serveGzip } from './gzipServe';
+import { lighthouse, type LighthouseFigures } from './lighthouse';
 
 const ROOT = join(__dirname, '..');
 const BUILD = join(__dirname, '.build');
@@ -28,16 +35,30 @@ const FIXTURE = join(__dirname, 'fixture', 'blank');
 // BENCH_CPU_SLOWDOWN tries another pace (the budgets hold for 4x only).
 const CPU_SLOWDOWN = Number(process.env.BENCH_CPU_SLOWDOWN ?? 4);
 const COLD_LOADS = 5;
+const SLOW_LOADS = 5;
+const LIGHTHOUSE_RUNS = 3;
 const PLAY_SECONDS = 10;
 const LONG_FRAME_MS = 20;
 const STEP_TIMEOUT = 60_000;
 
+// Lighthouse's slow 4G: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up (bytes per second).
+const SLOW_4G = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: (1.6 * 1000 * 1000) / 8,
+  uploadThroughput: (750 * 1000) / 8,
+};
+
 const BUDGET = {
   titleVsBaseline: 1.3,
+  firstVisitBytes: 450 * 1024,
   playFirstFrameMs: 700,
+  lighthouseScore: 85,
+  tbtVsBaseline: 1.2,
   frameP95Ms: 20,
   longFrameShare: 0.05,
-  reactRedrawMedianMs: 5,
+  // Half a 16.7 ms display frame, leaving the other half to style, layout and paint.
+  scriptPerFrameMs: 8,
   bundleGzipBytes: 800 * 1024,
 };
 
@@ -90,21 +111,23 @@ function existingExport(dir: string): string {
 
 // ---- the phone -----------------------------------------------------------------------------
 
-// What the page keeps for the benchmark, set up before any of its own script runs: when the
-// Home title first takes up room on screen, when the play button was touched, and the first
-// display frame once the play screen exists. All times are page clock readings (ms since the
-// navigation started). Plain page script (a text, so no build helper leaks into it).
-const PAGE_PROBE = `(() => {
+// The benchmark's own observers, set up before any of the page's script runs: when the Home title
+// first takes up room on screen, when the play button was touched, and the first display frame
+// once the play screen exists. Title and frame are wall-clock readings (the page's time origin
+// plus its clock) so they compare with the moment the benchmark asked for the navigation; the
+// touch and the frame also as page clock readings, to subtract one from the other. Plain page
+// script (a text, so no build helper leaks into it).
+const PAGE_OBSERVER = `(() => {
   const marks = { title: null, press: null, gameFrame: null };
   globalThis.__BENCH_MARKS__ = marks;
-  globalThis.__BRINEWICK_PROFILE__ = true;
+  const wall = () => performance.timeOrigin + performance.now();
   // Mutations only look the element up (no layout is forced in the middle of the page's work);
   // its size is read in the next frame, by when the browser has laid it out anyway.
   let titleAsked = false;
   let gameAsked = false;
   function titleFrame() {
     const box = document.querySelector('[data-testid="home-title"]').getBoundingClientRect();
-    if (box.width > 0 && box.height > 0) marks.title = performance.now();
+    if (box.width > 0 && box.height > 0) marks.title = wall();
     else requestAnimationFrame(titleFrame);
   }
   function watch() {
@@ -114,6 +137,8 @@ const PAGE_PROBE = `(() => {
     }
     if (!gameAsked && marks.press !== null && document.querySelector('[data-testid="game-screen"]')) {
       gameAsked = true;
+      // The clock read inside the callback, not the frame time handed to it: after a long task
+      // that frame time can be older than the task that put the play screen in.
       requestAnimationFrame(function () { marks.gameFrame = performance.now(); });
     }
   }
@@ -136,7 +161,7 @@ interface Marks {
 async function benchContext(browser: Browser, seed: boolean): Promise<BrowserContext> {
   // No internet here: the Home photograph fails at once, as in the browser tests.
   const context = await phoneContext(browser);
-  await context.addInitScript(PAGE_PROBE);
+  await context.addInitScript(PAGE_OBSERVER);
   if (seed) {
     const stored = JSON.stringify(encodeProgress({ ...INITIAL_PROGRESS, ...PLAY_RECORD }));
     await context.addInitScript(
@@ -153,12 +178,19 @@ async function benchContext(browser: Browser, seed: boolean): Promise<BrowserCon
   return context;
 }
 
-async function slowPage(context: BrowserContext): Promise<{ page: Page; cdp: CDPSession }> {
+type Link = 'loopback' | 'slow4g';
+
+async function slowPage(
+  context: BrowserContext,
+  link: Link = 'loopback',
+): Promise<{ page: Page; cdp: CDPSession; wire: Wire }> {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  const wire = await watchWire(cdp);
+  if (link === 'slow4g') await cdp.send('Network.emulateNetworkConditions', SLOW_4G);
   page.on('pageerror', (error) => console.warn(`page error: ${error.message}`));
-  return { page, cdp };
+  return { page, cdp, wire };
 }
 
 function marksOf(page: Page): Promise<Marks> {
@@ -176,37 +208,86 @@ async function waitMark(page: Page, name: keyof Marks): Promise<number> {
   return (await marksOf(page))[name] as number;
 }
 
+// ---- bytes on the wire ---------------------------------------------------------------------
+
+interface Wire {
+  /** Bytes (headers and compressed bodies) received up to a wall-clock moment, in ms. */
+  bytesUntil(wallMs: number): number;
+}
+
+/** Every response's bytes as the network reported them, with the moments they arrived. */
+async function watchWire(cdp: CDPSession): Promise<Wire> {
+  // The protocol stamps network events with a monotonic clock in seconds; the first request
+  // also gives its wall time, which ties the two together.
+  let wallOffset: number | null = null;
+  const chunks: { at: number; bytes: number; id: string }[] = [];
+  const finished = new Map<string, { at: number; bytes: number }>();
+  cdp.on('Network.requestWillBeSent', (e) => {
+    wallOffset ??= e.wallTime * 1000 - e.timestamp * 1000;
+  });
+  cdp.on('Network.dataReceived', (e) => {
+    chunks.push({ at: e.timestamp * 1000, bytes: e.encodedDataLength, id: e.requestId });
+  });
+  cdp.on('Network.loadingFinished', (e) => {
+    finished.set(e.requestId, { at: e.timestamp * 1000, bytes: e.encodedDataLength });
+  });
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  return {
+    bytesUntil(wallMs) {
+      if (wallOffset === null) return 0;
+      const until = wallMs - wallOffset;
+      let total = 0;
+      const done = new Set<string>();
+      for (const [id, f] of finished) {
+        if (f.at <= until) {
+          total += f.bytes;
+          done.add(id);
+        }
+      }
+      // Responses still arriving count with what had come so far.
+      for (const c of chunks) if (!done.has(c.id) && c.at <= until) total += c.bytes;
+      return total;
+    },
+  };
+}
+
 // ---- start-up ------------------------------------------------------------------------------
 
-async function coldTitle(browser: Browser, url: string): Promise<number> {
+interface Start {
+  /** Navigation asked for to the Home title on screen, wall clock. */
+  titleMs: number;
+  /** Bytes over the wire until then. */
+  bytes: number;
+}
+
+async function coldTitle(browser: Browser, url: string, link: Link): Promise<Start> {
   const context = await benchContext(browser, false);
   try {
-    const { page } = await slowPage(context);
-    await page.goto(url, { waitUntil: 'commit' });
-    return await waitMark(page, 'title');
+    const { page, wire } = await slowPage(context, link);
+    const asked = Date.now();
+    await page.goto(url, { waitUntil: 'commit', timeout: STEP_TIMEOUT });
+    const title = await waitMark(page, 'title');
+    return { titleMs: title - asked, bytes: wire.bytesUntil(title) };
   } finally {
     await context.close();
   }
 }
 
-async function coldGameStart(
-  browser: Browser,
-  url: string,
-): Promise<{ title: number; play: number }> {
+/** A player who taps "play" the moment it shows: the touch to the play screen's first frame. */
+async function coldPlayTap(browser: Browser, url: string): Promise<Start & { playMs: number }> {
   const context = await benchContext(browser, true);
   try {
-    const { page } = await slowPage(context);
-    await page.goto(url, { waitUntil: 'commit' });
+    const { page, wire } = await slowPage(context);
+    const asked = Date.now();
+    await page.goto(url, { waitUntil: 'commit', timeout: STEP_TIMEOUT });
     const title = await waitMark(page, 'title');
-    // Home's entrance has played and the page has loaded before the thumb comes down.
-    await page.waitForLoadState('load');
-    await page.getByTestId('home-play-button').waitFor({ state: 'visible', timeout: STEP_TIMEOUT });
-    await page.waitForTimeout(1500);
-    await page.getByTestId('home-play-button').tap();
+    // Tapping waits only until the button is on screen and holds still (its entrance spring).
+    await page.getByTestId('home-play-button').tap({ timeout: STEP_TIMEOUT });
     const frame = await waitMark(page, 'gameFrame');
     const press = (await marksOf(page)).press;
     if (press === null) throw new Error('the touch on the play button was not seen');
-    return { title, play: frame - press };
+    return { titleMs: title - asked, bytes: wire.bytesUntil(title), playMs: frame - press };
   } finally {
     await context.close();
   }
@@ -219,10 +300,18 @@ interface PlayFigures {
   intervalMedianMs: number;
   intervalP95Ms: number;
   longFrameShare: number;
-  redraws: number;
-  reactMedianMs: number | null;
-  reactP95Ms: number | null;
+  /** The page's script time (DevTools Performance metrics) per display frame, mean. */
+  scriptPerFrameMs: number;
+  /** All main-thread work (script, style, layout, paint set-up) per display frame, mean. */
+  taskPerFrameMs: number;
   swings: number;
+}
+
+/** The renderer's running totals of main-thread work, in seconds. */
+async function mainThreadTotals(cdp: CDPSession): Promise<{ script: number; task: number }> {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  const value = (name: string) => metrics.find((m) => m.name === name)?.value ?? NaN;
+  return { script: value('ScriptDuration'), task: value('TaskDuration') };
 }
 
 async function centre(page: Page, testId: string): Promise<{ x: number; y: number }> {
@@ -236,9 +325,7 @@ async function playRun(browser: Browser, url: string): Promise<PlayFigures> {
   try {
     const { page, cdp } = await slowPage(context);
     await page.goto(url, { waitUntil: 'load' });
-    await page.getByTestId('home-play-button').waitFor({ state: 'visible', timeout: STEP_TIMEOUT });
-    await page.waitForTimeout(1000);
-    await page.getByTestId('home-play-button').tap();
+    await page.getByTestId('home-play-button').tap({ timeout: STEP_TIMEOUT });
     await page.getByTestId('game-joystick').waitFor({ state: 'visible', timeout: STEP_TIMEOUT });
     // The screen has slid into place and the opening flash is over.
     await page.waitForFunction(
@@ -255,10 +342,11 @@ async function playRun(browser: Browser, url: string): Promise<PlayFigures> {
     const sword = await centre(page, 'game-attack-button');
     const travel = 38;
 
-    // Every display frame's time stamp from here on, and the play view's redraw log emptied.
+    // Every display frame's time stamp from here on (a frame counter of the benchmark's own).
+    // Wall-clock durations (the default time domain), so the 4x slower CPU shows in them.
+    await cdp.send('Performance.enable');
     await page.evaluate(`(() => {
       globalThis.__BENCH_FRAMES__ = [];
-      if (globalThis.__BRINEWICK_REDRAWS__) globalThis.__BRINEWICK_REDRAWS__.length = 0;
       function tick(t) {
         globalThis.__BENCH_FRAMES__.push(t);
         requestAnimationFrame(tick);
@@ -275,6 +363,7 @@ async function playRun(browser: Browser, url: string): Promise<PlayFigures> {
       if (swordDown) list.push({ x: sword.x, y: sword.y, id: 2 });
       return list;
     };
+    const before = await mainThreadTotals(cdp);
     const t0 = Date.now();
     await cdp.send('Input.dispatchTouchEvent', {
       type: 'touchStart',
@@ -310,21 +399,15 @@ async function playRun(browser: Browser, url: string): Promise<PlayFigures> {
       await page.waitForTimeout(50);
     }
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    const after = await mainThreadTotals(cdp);
     // BENCH_SCREENSHOT=1 keeps a picture of where the walk ended, to see what was on screen.
     if (process.env.BENCH_SCREENSHOT === '1') {
       await page.screenshot({ path: join(__dirname, 'results', 'browser-play.png') });
     }
 
-    const { frames, redraws } = await page.evaluate(() => {
-      const g = globalThis as unknown as {
-        __BENCH_FRAMES__: number[];
-        __BRINEWICK_REDRAWS__?: number[];
-      };
-      return {
-        frames: g.__BENCH_FRAMES__.slice(),
-        redraws: (g.__BRINEWICK_REDRAWS__ ?? []).slice(),
-      };
-    });
+    const frames = await page.evaluate(() =>
+      (globalThis as unknown as { __BENCH_FRAMES__: number[] }).__BENCH_FRAMES__.slice(),
+    );
     const intervals: number[] = [];
     for (let i = 1; i < frames.length; i++) intervals.push(frames[i] - frames[i - 1]);
     return {
@@ -332,9 +415,8 @@ async function playRun(browser: Browser, url: string): Promise<PlayFigures> {
       intervalMedianMs: quantile(intervals, 0.5),
       intervalP95Ms: quantile(intervals, 0.95),
       longFrameShare: intervals.filter((d) => d > LONG_FRAME_MS).length / intervals.length,
-      redraws: redraws.length,
-      reactMedianMs: redraws.length > 0 ? quantile(redraws, 0.5) : null,
-      reactP95Ms: redraws.length > 0 ? quantile(redraws, 0.95) : null,
+      scriptPerFrameMs: ((after.script - before.script) * 1000) / intervals.length,
+      taskPerFrameMs: ((after.task - before.task) * 1000) / intervals.length,
       swings,
     };
   } finally {
@@ -369,33 +451,107 @@ function entrySize(dist: string): { raw: number; gzip: number } {
   return { raw, gzip };
 }
 
+function chromePath(): string {
+  const given = process.env.CHROME_PATH ?? process.env.CHROMIUM_PATH;
+  if (given) return given;
+  return execSync('command -v chromium', { encoding: 'utf8', shell: '/bin/sh' }).trim();
+}
+
 const round = (n: number, digits = 1) => Math.round(n * 10 ** digits) / 10 ** digits;
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+const urlOf = (server: Server) => `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
+
+interface StartFigures {
+  baselineTitleMs: number;
+  titleMs: number;
+  ratio: number;
+  baselineBytes: number;
+  bytes: number;
+  samples: {
+    baselineTitleMs: number[];
+    titleMs: number[];
+    baselineBytes: number[];
+    bytes: number[];
+  };
+}
+
+function startFigures(baseline: readonly Start[], game: readonly Start[]): StartFigures {
+  const baselineTitleMs = median(baseline.map((s) => s.titleMs));
+  const titleMs = median(game.map((s) => s.titleMs));
+  return {
+    baselineTitleMs: round(baselineTitleMs),
+    titleMs: round(titleMs),
+    ratio: round(titleMs / baselineTitleMs, 3),
+    baselineBytes: Math.round(median(baseline.map((s) => s.bytes))),
+    bytes: Math.round(median(game.map((s) => s.bytes))),
+    samples: {
+      baselineTitleMs: baseline.map((s) => round(s.titleMs)),
+      titleMs: game.map((s) => round(s.titleMs)),
+      baselineBytes: baseline.map((s) => s.bytes),
+      bytes: game.map((s) => s.bytes),
+    },
+  };
+}
+
+type Row = { figure: string; value: string; budget: string; pass: boolean | null };
+
+function printRows(rows: readonly Row[]): void {
+  const width = [0, 0, 0];
+  for (const r of rows) {
+    width[0] = Math.max(width[0], r.figure.length);
+    width[1] = Math.max(width[1], r.value.length);
+    width[2] = Math.max(width[2], r.budget.length);
+  }
+  for (const r of rows) {
+    const verdict = r.pass === null ? '' : r.pass ? 'PASS' : 'OVER';
+    console.log(
+      `${r.figure.padEnd(width[0])}  ${r.value.padStart(width[1])}  ${r.budget.padEnd(width[2])}  ${verdict}`.trimEnd(),
+    );
+  }
+}
 
 async function main(): Promise<void> {
   mkdirSync(BUILD, { recursive: true });
   const gameDist = gameBuild();
   const blankDist = blankBuild();
-  const gameServer = await serve(gameDist, 0);
-  const blankServer = await serve(blankDist, 0);
-  const gameUrl = `http://127.0.0.1:${(gameServer.address() as AddressInfo).port}/`;
-  const blankUrl = `http://127.0.0.1:${(blankServer.address() as AddressInfo).port}/`;
+  const gameServer = await serveGzip(gameDist);
+  const blankServer = await serveGzip(blankDist);
+  const gameUrl = urlOf(gameServer);
+  const blankUrl = urlOf(blankServer);
 
   const browser = await launchChromium();
   const chromiumVersion = browser.version();
-  const baselineTitles: number[] = [];
-  const titles: number[] = [];
+  const loopBlank: Start[] = [];
+  const loopGame: Start[] = [];
   const plays: number[] = [];
+  const slowBlank: Start[] = [];
+  const slowGame: Start[] = [];
   let play: PlayFigures;
+  let lighthouseGame: LighthouseFigures;
+  let lighthouseBlank: LighthouseFigures;
   try {
     // Blank and game loads take turns, so a busy moment of the machine colours both alike.
     for (let i = 0; i < COLD_LOADS; i++) {
-      baselineTitles.push(await coldTitle(browser, blankUrl));
-      const start = await coldGameStart(browser, gameUrl);
-      titles.push(start.title);
-      plays.push(start.play);
+      loopBlank.push(await coldTitle(browser, blankUrl, 'loopback'));
+      const start = await coldPlayTap(browser, gameUrl);
+      loopGame.push(start);
+      plays.push(start.playMs);
+    }
+    for (let i = 0; i < SLOW_LOADS; i++) {
+      slowBlank.push(await coldTitle(browser, blankUrl, 'slow4g'));
+      slowGame.push(await coldTitle(browser, gameUrl, 'slow4g'));
     }
     play = await playRun(browser, gameUrl);
+    // Lighthouse starts a browser of its own; runs take turns here too.
+    const chrome = chromePath();
+    const lhBlank: LighthouseFigures[] = [];
+    const lhGame: LighthouseFigures[] = [];
+    for (let i = 0; i < LIGHTHOUSE_RUNS; i++) {
+      lhBlank.push(await lighthouse(blankUrl, 1, chrome));
+      lhGame.push(await lighthouse(gameUrl, 1, chrome));
+    }
+    lighthouseBlank = mergeLighthouse(lhBlank);
+    lighthouseGame = mergeLighthouse(lhGame);
   } finally {
     await browser.close();
     for (const server of [gameServer, blankServer]) {
@@ -407,30 +563,82 @@ async function main(): Promise<void> {
   const script = scriptSize(gameDist);
   const blankScript = scriptSize(blankDist);
   const entry = entrySize(gameDist);
-  const baselineTitle = median(baselineTitles);
-  const title = median(titles);
-  const titleBudget = baselineTitle * BUDGET.titleVsBaseline;
+  const loop = startFigures(loopBlank, loopGame);
+  const slow = startFigures(slowBlank, slowGame);
   const playFirst = median(plays);
+  const tbtBudget = lighthouseBlank.totalBlockingTimeMs * BUDGET.tbtVsBaseline;
 
-  type Row = { figure: string; value: string; budget: string; pass: boolean | null };
-  const rows: Row[] = [
+  const titleRows = (what: string, f: StartFigures): Row[] => [
     {
-      figure: 'blank page: title visible (baseline)',
-      value: `${Math.round(baselineTitle)} ms`,
+      figure: `${what}: blank page title visible`,
+      value: `${Math.round(f.baselineTitleMs)} ms`,
       budget: '',
       pass: null,
     },
     {
-      figure: 'Home title visible',
-      value: `${Math.round(title)} ms`,
-      budget: `<= ${Math.round(titleBudget)} ms (1.3x baseline)`,
-      pass: title <= titleBudget,
+      figure: `${what}: Home title visible`,
+      value: `${Math.round(f.titleMs)} ms`,
+      budget: `<= ${Math.round(f.baselineTitleMs * BUDGET.titleVsBaseline)} ms`,
+      pass: f.ratio <= BUDGET.titleVsBaseline,
     },
     {
-      figure: 'play press -> first frame',
+      figure: `${what}: Home / blank page`,
+      value: `${f.ratio.toFixed(2)}x`,
+      budget: `<= ${BUDGET.titleVsBaseline}x`,
+      pass: f.ratio <= BUDGET.titleVsBaseline,
+    },
+    {
+      figure: `${what}: bytes until Home visible`,
+      value: kb(f.bytes),
+      budget: `<= ${kb(BUDGET.firstVisitBytes)}`,
+      pass: f.bytes <= BUDGET.firstVisitBytes,
+    },
+    {
+      figure: `${what}: bytes until blank title`,
+      value: kb(f.baselineBytes),
+      budget: '',
+      pass: null,
+    },
+  ];
+
+  const rows: Row[] = [
+    ...titleRows('loopback', loop),
+    ...titleRows('slow 4G', slow),
+    {
+      figure: 'play tapped as it shows -> first frame',
       value: `${Math.round(playFirst)} ms`,
       budget: `<= ${BUDGET.playFirstFrameMs} ms`,
       pass: playFirst <= BUDGET.playFirstFrameMs,
+    },
+    {
+      figure: 'Lighthouse performance, Home',
+      value: String(lighthouseGame.score),
+      budget: `>= ${BUDGET.lighthouseScore}`,
+      pass: lighthouseGame.score >= BUDGET.lighthouseScore,
+    },
+    {
+      figure: 'Lighthouse performance, blank page',
+      value: String(lighthouseBlank.score),
+      budget: '',
+      pass: null,
+    },
+    {
+      figure: 'Lighthouse total blocking time, Home',
+      value: `${lighthouseGame.totalBlockingTimeMs} ms`,
+      budget: `<= ${Math.round(tbtBudget)} ms (blank + 20%)`,
+      pass: lighthouseGame.totalBlockingTimeMs <= tbtBudget,
+    },
+    {
+      figure: 'Lighthouse total blocking time, blank',
+      value: `${lighthouseBlank.totalBlockingTimeMs} ms`,
+      budget: '',
+      pass: null,
+    },
+    {
+      figure: 'Lighthouse bytes, Home / blank',
+      value: `${kb(lighthouseGame.totalBytes)} / ${kb(lighthouseBlank.totalBytes)}`,
+      budget: '',
+      pass: null,
     },
     {
       figure: 'frame interval median',
@@ -451,10 +659,16 @@ async function main(): Promise<void> {
       pass: play.longFrameShare < BUDGET.longFrameShare,
     },
     {
-      figure: 'React time per redraw, median',
-      value: play.reactMedianMs === null ? 'not measured' : `${round(play.reactMedianMs, 2)} ms`,
-      budget: `<= ${BUDGET.reactRedrawMedianMs} ms`,
-      pass: play.reactMedianMs !== null && play.reactMedianMs <= BUDGET.reactRedrawMedianMs,
+      figure: 'page script per frame, mean',
+      value: `${round(play.scriptPerFrameMs, 2)} ms`,
+      budget: `<= ${BUDGET.scriptPerFrameMs} ms`,
+      pass: play.scriptPerFrameMs <= BUDGET.scriptPerFrameMs,
+    },
+    {
+      figure: 'main-thread work per frame, mean',
+      value: `${round(play.taskPerFrameMs, 2)} ms`,
+      budget: '',
+      pass: null,
     },
     { figure: 'web script (all chunks), raw', value: kb(script.raw), budget: '', pass: null },
     {
@@ -465,48 +679,39 @@ async function main(): Promise<void> {
     },
     { figure: 'of which before Home, gzipped', value: kb(entry.gzip), budget: '', pass: null },
     {
-      figure: 'blank page script, gzipped (baseline)',
+      figure: 'blank page script, gzipped',
       value: kb(blankScript.gzip),
       budget: '',
       pass: null,
     },
   ];
 
-  const width = [0, 0, 0];
-  for (const r of rows) {
-    width[0] = Math.max(width[0], r.figure.length);
-    width[1] = Math.max(width[1], r.value.length);
-    width[2] = Math.max(width[2], r.budget.length);
-  }
   console.log(
-    `\nCPU slowed ${CPU_SLOWDOWN}x, 390 x 844 touch screen, ${COLD_LOADS} cold loads each, ${PLAY_SECONDS} s of play`,
+    `\nCPU slowed ${CPU_SLOWDOWN}x, 390 x 844 touch screen, served with gzip; ${COLD_LOADS} cold loads each over loopback, ${SLOW_LOADS} on slow 4G, Lighthouse median of ${LIGHTHOUSE_RUNS}, ${PLAY_SECONDS} s of play`,
   );
-  for (const r of rows) {
-    const verdict = r.pass === null ? '' : r.pass ? 'PASS' : 'OVER';
-    console.log(
-      `${r.figure.padEnd(width[0])}  ${r.value.padStart(width[1])}  ${r.budget.padEnd(width[2])}  ${verdict}`.trimEnd(),
-    );
-  }
-  console.log(
-    `(${play.frames} frame intervals, ${play.redraws} redraws, React p95 ${play.reactP95Ms === null ? '-' : round(play.reactP95Ms, 2)} ms, ${play.swings} sword taps)`,
-  );
+  printRows(rows);
+  console.log(`(${play.frames} frame intervals, ${play.swings} sword taps)`);
 
   const results = {
     name: 'browser',
     cpuSlowdown: CPU_SLOWDOWN,
     viewport: { width: 390, height: 844, deviceScaleFactor: 2, touch: true },
     startup: {
-      baselineTitleMs: round(baselineTitle),
-      titleMs: round(title),
-      titleBudgetMs: round(titleBudget),
+      loopback: loop,
+      slow4g: { link: SLOW_4G, ...slow },
+      titleVsBaselineBudget: BUDGET.titleVsBaseline,
+      firstVisitBytesBudget: BUDGET.firstVisitBytes,
       playFirstFrameMs: round(playFirst),
       playFirstFrameBudgetMs: BUDGET.playFirstFrameMs,
-      coldLoads: COLD_LOADS,
-      samples: {
-        baselineTitleMs: baselineTitles.map((n) => round(n)),
-        titleMs: titles.map((n) => round(n)),
-        playFirstFrameMs: plays.map((n) => round(n)),
-      },
+      playFirstFrameSamplesMs: plays.map((n) => round(n)),
+    },
+    lighthouse: {
+      version: '12.2.3',
+      preset: 'mobile (simulated slow 4G, 4x CPU)',
+      game: lighthouseGame,
+      blank: lighthouseBlank,
+      scoreBudget: BUDGET.lighthouseScore,
+      totalBlockingTimeBudgetMs: round(tbtBudget),
     },
     play: {
       seconds: PLAY_SECONDS,
@@ -516,10 +721,9 @@ async function main(): Promise<void> {
       intervalP95BudgetMs: BUDGET.frameP95Ms,
       longFrameShare: round(play.longFrameShare, 4),
       longFrameShareBudget: BUDGET.longFrameShare,
-      redraws: play.redraws,
-      reactMedianMs: play.reactMedianMs === null ? null : round(play.reactMedianMs, 3),
-      reactP95Ms: play.reactP95Ms === null ? null : round(play.reactP95Ms, 3),
-      reactMedianBudgetMs: BUDGET.reactRedrawMedianMs,
+      scriptPerFrameMs: round(play.scriptPerFrameMs, 3),
+      scriptPerFrameBudgetMs: BUDGET.scriptPerFrameMs,
+      taskPerFrameMs: round(play.taskPerFrameMs, 3),
       swordTaps: play.swings,
     },
     bundle: {
@@ -539,6 +743,20 @@ async function main(): Promise<void> {
   mkdirSync(dir, { recursive: true });
   writeFileSync(join(dir, 'browser.json'), `${JSON.stringify(results, null, 2)}\n`);
   if (!results.pass) process.exit(1);
+}
+
+/** Single Lighthouse runs taken in turns with the other page, folded into medians. */
+function mergeLighthouse(runs: readonly LighthouseFigures[]): LighthouseFigures {
+  const pick = (f: (r: LighthouseFigures) => number) => median(runs.map(f));
+  return {
+    score: pick((r) => r.score),
+    totalBlockingTimeMs: pick((r) => r.totalBlockingTimeMs),
+    totalBytes: pick((r) => r.totalBytes),
+    firstContentfulPaintMs: round(pick((r) => r.firstContentfulPaintMs)),
+    largestContentfulPaintMs: round(pick((r) => r.largestContentfulPaintMs)),
+    interactiveMs: round(pick((r) => r.interactiveMs)),
+    runs: runs.flatMap((r) => r.runs),
+  };
 }
 
 main().catch((error: unknown) => {

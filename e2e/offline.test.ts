@@ -8,7 +8,7 @@ import { join } from 'node:path';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { DIST, writeServiceWorker } from '../scripts/build-web';
+import { DIST, iconFontUrl, WEB_FONT_URLS, writeServiceWorker } from '../scripts/build-web';
 import { serve } from '../scripts/serve';
 import { themes } from '../src/theme/palette';
 import { baseUrl, collectPageErrors, launchPhone, screenshot } from './browser';
@@ -38,6 +38,33 @@ async function visitOnceOnline(page: Page, url: string): Promise<void> {
   assert.ok(
     await page.evaluate(() => navigator.serviceWorker.controller !== null),
     'the service worker controls the page after the first visit',
+  );
+}
+
+/** Paths of everything the service worker keeps for offline play. */
+function precachedPaths(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const paths: string[] = [];
+    for (const name of await caches.keys()) {
+      const cache = await caches.open(name);
+      for (const request of await cache.keys()) paths.push(new URL(request.url).pathname);
+    }
+    return paths;
+  });
+}
+
+/** Waits until the page has loaded a face of each family (Home's first, the others after it). */
+async function waitForFonts(page: Page, families: readonly string[]): Promise<void> {
+  await page.waitForFunction(
+    (wanted) => {
+      const loaded = new Set<string>();
+      document.fonts.forEach((face) => {
+        if (face.status === 'loaded') loaded.add(face.family.replace(/"/g, ''));
+      });
+      return wanted.every((family) => loaded.has(family));
+    },
+    families,
+    { timeout: 15_000 },
   );
 }
 
@@ -160,6 +187,24 @@ describe('the web game installed from its page', () => {
         const base = baseUrl();
         await visitOnceOnline(page, `${base}/`);
 
+        // The fonts and both script chunks are kept: the cut-down fonts come from the site's own
+        // files, not from the script, so they are listed apart.
+        const kept = await precachedPaths(page);
+        const iconFont = iconFontUrl(process.env.E2E_DIST ?? DIST);
+        assert.ok(iconFont, 'the build holds the icon font');
+        for (const path of [...WEB_FONT_URLS, iconFont]) {
+          assert.ok(kept.includes(path), `${path} is kept for offline play`);
+        }
+        const chunks = kept.filter((path) => path.startsWith('/_expo/static/js/web/'));
+        assert.ok(
+          chunks.some((path) => path.includes('/entry-')),
+          'the entry chunk is kept',
+        );
+        assert.ok(
+          chunks.some((path) => path.includes('/GameScreen-')),
+          'the play chunk is kept',
+        );
+
         await context.setOffline(true);
         const start = await page.reload();
         assert.equal(
@@ -172,6 +217,8 @@ describe('the web game installed from its page', () => {
         assert.equal(await textOf(page, 'home-shards-count'), '1/10');
         assert.equal(await textOf(page, 'home-coins-count'), '34');
         await page.locator(byId('home-play-button')).waitFor();
+        // Every text font loads with no signal.
+        await waitForFonts(page, ['Fredoka', 'Nunito', 'Nunito-ExtraBold', 'MaterialDesignIcons']);
         await page.waitForTimeout(800); // the lower block's entering spring, for the picture
         await screenshot(page, 'offline-home');
 

@@ -6,6 +6,7 @@ import { spawnSync } from 'node:child_process';
 import { copyFileSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import sharp from 'sharp';
 import { generateSW } from 'workbox-build';
 
 import { TEXT_FONTS } from './fontSources';
@@ -16,7 +17,11 @@ export const DIST = join(ROOT, 'dist');
 export const MANIFEST_FILE = 'manifest.webmanifest';
 export const SERVICE_WORKER_FILE = 'sw.js';
 const ICONS_URL = '/icons';
-const SPLASH_ICON = 'web-splash.png';
+// The loading picture drawn from icons' 480 px PNG (66 KB) as WebP (about 14 KB): on a phone's
+// link it shares the wire with the first script, so its bytes delay Home.
+const SPLASH_SOURCE = 'web-splash.png';
+const SPLASH_ICON = 'web-splash.webp';
+const SPLASH_QUALITY = 75;
 const APPLE_TOUCH_ICON = 'apple-touch-icon.png';
 // The whole game is precached; its script alone is a few megabytes, well over Workbox's default
 // limit of 2 MB per file. Anything larger than this would be a mistake in the build.
@@ -51,10 +56,13 @@ function exportWithExpo(dist: string): void {
   if (run.status !== 0) throw new Error(`expo export failed (exit ${run.status ?? run.signal})`);
 }
 
-function copyIcons(dist: string): void {
+async function copyIcons(dist: string): Promise<void> {
   mkdirSync(join(dist, 'icons'), { recursive: true });
-  const files = [SPLASH_ICON, APPLE_TOUCH_ICON, ...manifestIcons().map((icon) => icon.file)];
+  const files = [APPLE_TOUCH_ICON, ...manifestIcons().map((icon) => icon.file)];
   for (const file of files) copyFileSync(join(ICON_DIR, file), join(dist, 'icons', file));
+  await sharp(join(ICON_DIR, SPLASH_SOURCE))
+    .webp({ quality: SPLASH_QUALITY, alphaQuality: 80 })
+    .toFile(join(dist, 'icons', SPLASH_ICON));
 }
 
 function manifestIcons() {
@@ -102,6 +110,10 @@ const REGISTER_SCRIPT = `<script>
 
 /** The web text fonts, as the site serves them (public/fonts). */
 export const WEB_FONT_URLS = TEXT_FONTS.map((font) => `/fonts/${font.woff2}`);
+/** Those Home draws with, which the page asks for before its script. */
+export const HOME_FONT_URLS = TEXT_FONTS.filter((font) => font.home).map(
+  (font) => `/fonts/${font.woff2}`,
+);
 
 /**
  * Fonts the first screen draws with, asked for by the page itself: they arrive while the script
@@ -202,12 +214,12 @@ const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 export async function buildWeb(dist = DIST): Promise<void> {
   const web = readWebConfig();
   exportWithExpo(dist);
-  copyIcons(dist);
+  await copyIcons(dist);
   writeFileSync(join(dist, MANIFEST_FILE), JSON.stringify(buildManifest(web), null, 2) + '\n');
   const index = join(dist, 'index.html');
   const iconFont = iconFontUrl(dist);
   if (!iconFont) console.warn('[build] the icon font was not found in the export: not preloaded');
-  const preloads = iconFont ? [...WEB_FONT_URLS, iconFont] : WEB_FONT_URLS;
+  const preloads = iconFont ? [...HOME_FONT_URLS, iconFont] : HOME_FONT_URLS;
   writeFileSync(index, patchIndexHtml(readFileSync(index, 'utf8'), web, preloads));
   const precache = await writeServiceWorker(dist);
   const script = scriptSize(dist);

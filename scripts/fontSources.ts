@@ -78,11 +78,14 @@ export const GLYPH_NAMES = [
   'wave',
 ] as const;
 
-/** The text fonts as phones load them, and the WOFF2 file the web loads instead. */
+/**
+ * The text fonts as phones load them, and the WOFF2 file the web loads instead. `home`: Home draws
+ * with it, so the web page asks for it at once; the others come after Home is up.
+ */
 export const TEXT_FONTS = [
-  { ttf: 'Fredoka.ttf', woff2: 'Fredoka.woff2' },
-  { ttf: 'Nunito.ttf', woff2: 'Nunito.woff2' },
-  { ttf: 'Nunito-ExtraBold.ttf', woff2: 'Nunito-ExtraBold.woff2' },
+  { ttf: 'Fredoka.ttf', woff2: 'Fredoka.woff2', home: true },
+  { ttf: 'Nunito.ttf', woff2: 'Nunito.woff2', home: true },
+  { ttf: 'Nunito-ExtraBold.ttf', woff2: 'Nunito-ExtraBold.woff2', home: false },
 ] as const;
 
 // Printable ASCII, Latin-1 and the everyday typographic marks (dashes, curly quotes, ellipsis,

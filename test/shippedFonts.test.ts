@@ -8,7 +8,8 @@ import * as chapters from '../src/game/chapters';
 import * as missions from '../src/game/missions';
 import * as world from '../src/game/world';
 import { mappedCodePoints } from '../scripts/cmap';
-import { ROOT, TEXT_FONTS, WEB_CHARACTERS } from '../scripts/fontSources';
+import { ROOT, TEXT_FONTS, WEB_CHARACTERS, WEB_FONT_DIR } from '../scripts/fontSources';
+import * as webFontFiles from '../src/theme/fontFiles.web';
 import { hasGlyph } from '../src/theme';
 
 const TABLES = { ...world, ...chapters, ...missions };
@@ -60,6 +61,23 @@ describe('the fonts the game ships', () => {
     const drawn = mappedCodePoints(readFileSync(join(ROOT, 'assets', 'fonts', file)));
     const used = [...new Set([...found.texts].join(''))];
     expect(used.filter((ch) => !drawn.has(ch.codePointAt(0) ?? 0))).toEqual([]);
+  });
+
+  it("load on the web the WOFF2 files the fonts script writes, Home's first", () => {
+    const uri = (source: string | { uri: string }) =>
+      typeof source === 'string' ? source : source.uri;
+    const files = (table: Record<string, string | { uri: string }>) =>
+      Object.values(table).map((source) => uri(source).replace('/fonts/', ''));
+    expect(files(webFontFiles.FONT_FILES)).toEqual(
+      TEXT_FONTS.filter((f) => f.home).map((f) => f.woff2),
+    );
+    expect(files(webFontFiles.LATER_FONT_FILES)).toEqual(
+      TEXT_FONTS.filter((f) => !f.home).map((f) => f.woff2),
+    );
+    for (const font of TEXT_FONTS) {
+      const file = readFileSync(join(WEB_FONT_DIR, font.woff2));
+      expect([font.woff2, file.subarray(0, 4).toString('latin1')]).toEqual([font.woff2, 'wOF2']);
+    }
   });
 
   it.each(['é', 'ñ', 'ü', '’', '“', '”', '—', '…'])(

@@ -1,4 +1,4 @@
-// In a browser the text fonts are downloads. Their loading starts as soon as this module runs,
+// In a browser the text fonts are downloads. Home's faces start loading as soon as this module runs,
 // while the router is still setting itself up, instead of after the root's first drawing (and
 // index.html has already asked for the files before the script came). The root waits for that
 // load to settle (loaded or failed). It has to wait for the load itself: once the load has written
@@ -7,7 +7,7 @@
 import { loadAsync } from 'expo-font';
 import { useEffect, useState } from 'react';
 
-import { FONT_FILES } from '../theme';
+import { FONT_FILES, LATER_FONT_FILES } from '../theme';
 
 let settled = false;
 const done = loadAsync(FONT_FILES).then(
@@ -19,6 +19,13 @@ const done = loadAsync(FONT_FILES).then(
     console.warn('[layout] a text font did not load:', error);
     settled = true;
   },
+);
+
+// The faces Home does not draw with start once Home's own have settled, which is when Home draws.
+void done.then(() =>
+  loadAsync(LATER_FONT_FILES).catch((error: unknown) => {
+    console.warn('[layout] a text font did not load:', error);
+  }),
 );
 
 /** True once the web text fonts have loaded or failed. */

@@ -1,5 +1,6 @@
 // The text font files the app root hands to the font loader, by the family names of `fonts`.
-// Phones load the full TTF faces installed with the app (the web has its own, fontFiles.web.ts).
+// Phones load the full TTF faces installed with the app, all before the first screen (the web has
+// its own, fontFiles.web.ts).
 import { fonts } from './tokens';
 
 export const FONT_FILES = {
@@ -7,3 +8,6 @@ export const FONT_FILES = {
   [fonts.text]: require('../../assets/fonts/Nunito.ttf'),
   [fonts.textBold]: require('../../assets/fonts/Nunito-ExtraBold.ttf'),
 } as const;
+
+/** Fonts loaded once the first screen is up: none, the phone has them all at hand. */
+export const LATER_FONT_FILES = {} as const;
