@@ -249,6 +249,41 @@ describe('the Settings screen', () => {
     const sword2 = await page.getByTestId('game-attack-button').boundingBox();
     assert.ok(stick2 && sword2 && stick2.x < sword2.x, 'the stick is back on the left');
   });
+  it('Fewer flashes: a hit shows a steady thin red frame at the edge, never the red screen', async () => {
+    const { page } = phone;
+    // Every hit cue the page ever draws is counted, from the first frame on.
+    await phone.context.addInitScript(`
+      window.hitCues = { frame: 0, flash: 0 };
+      const count = (node, id) =>
+        node.nodeType !== 1 ? 0 : (node.matches(id) ? 1 : 0) + node.querySelectorAll(id).length;
+      new MutationObserver((changes) => {
+        for (const change of changes)
+          for (const node of change.addedNodes) {
+            window.hitCues.frame += count(node, '[data-testid="game-hit-frame"]');
+            window.hitCues.flash += count(node, '[data-testid="game-hit-flash"]');
+          }
+      }).observe(document, { childList: true, subtree: true });
+    `);
+    // Straight into play: the hero starts under the same protection as after a hit, and its cue
+    // shows for the first 0.65 s.
+    await page.goto(`${baseUrl()}/game`);
+    const frame = page.getByTestId('game-hit-frame');
+    await frame.waitFor({ state: 'attached', timeout: STEP_TIMEOUT });
+    await screenshot(page, 'play-fewer-flashes');
+    const box = await frame.boundingBox();
+    assert.ok(box && box.width === 390 && box.height === 844, 'the frame runs round the screen');
+    const look = await frame.evaluate((el) => {
+      const s = getComputedStyle(el);
+      return { fill: s.backgroundColor, edge: s.borderTopWidth, colour: s.borderTopColor };
+    });
+    assert.equal(look.fill, 'rgba(0, 0, 0, 0)', 'nothing fills the screen');
+    assert.equal(look.edge, '6px');
+    assert.match(look.colour, /^rgba\(200, 60, 60, 0\.\d+\)$/);
+    await frame.waitFor({ state: 'detached', timeout: STEP_TIMEOUT });
+    const cues = (await page.evaluate('window.hitCues')) as { frame: number; flash: number };
+    assert.ok(cues.frame >= 1);
+    assert.equal(cues.flash, 0, 'the full-screen flash never showed');
+  });
 });
 
 describe('other ways to play', () => {
