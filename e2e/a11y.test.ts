@@ -1,7 +1,7 @@
 // An accessibility audit of every screen with axe-core, as a phone's browser shows them: Home
 // (new, and with a saved campaign and its "Start over?" question), the Mission log, the Story
-// book, Settings, "Lost at sea", the play screen, a dialogue, the pause and victory panels. No serious
-// or critical finding may remain, apart from text whose colours the game's look fixes
+// book, Settings, "Lost at sea", the play screen, a dialogue, the pause and victory panels. No
+// serious or critical finding may remain, apart from text whose colours the game's look fixes
 // (PALETTE_FIXED below); every contrast finding is written to e2e/screenshots/a11y-contrast.json.
 import { AxeBuilder } from '@axe-core/playwright';
 import assert from 'node:assert/strict';
