@@ -60,6 +60,7 @@ export const GLYPH_NAMES = [
   'lock',
   'map-marker-star',
   'palm-tree',
+  'pause',
   'pirate',
   'sail-boat',
   'shark',
@@ -104,7 +105,7 @@ function sourceFiles(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
     const path = join(dir, name);
     if (statSync(path).isDirectory()) return sourceFiles(path);
-    return /\.tsx?$/.test(name) ? [path] : [];
+    return /\.tsx?$/.test(name) && !name.includes('.test.') ? [path] : [];
   });
 }
 

@@ -11,7 +11,16 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CHAPTERS } from '../game/chapters';
 import { TOTAL_MISSIONS } from '../game/missions';
 import { useProgress } from '../state/progress';
-import { Button, fonts, Icon, makeStyles, radius, spacing, useTheme } from '../theme';
+import {
+  Button,
+  fonts,
+  Icon,
+  makeStyles,
+  radius,
+  spacing,
+  useTheme,
+  type GlyphName,
+} from '../theme';
 import { controlsHint } from './controlsHint';
 import { MenuScroll } from './MenuScroll';
 import { useOneTapNavigation } from './navigation';
@@ -244,7 +253,7 @@ function Stat({
   valueId,
   label,
 }: {
-  glyph: string;
+  glyph: GlyphName;
   value: string;
   valueId: string;
   label: string;

@@ -8,7 +8,7 @@ import { Pressable, Text, View } from 'react-native';
 import type { Mission } from '../game/missions';
 import { HERO_MAX_HP } from '../game/state';
 import { ISLANDS } from '../game/world';
-import { Icon, fonts, makeStyles, radius, spacing, useTheme } from '../theme';
+import { Icon, fonts, makeStyles, radius, spacing, useTheme, type GlyphName } from '../theme';
 import { heartGlyph, shownProgress } from './camera';
 import { CoinBadge } from './WorldLayer';
 
@@ -86,7 +86,7 @@ function RoundButton({
 }: {
   testID: string;
   label: string;
-  glyph: string;
+  glyph: GlyphName;
   size: number;
   onPress: () => void;
 }) {

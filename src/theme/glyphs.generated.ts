@@ -38,6 +38,7 @@ export const GLYPH_CODES = {
   'lock': 0xf033e,
   'map-marker-star': 0xf1608,
   'palm-tree': 0xf1055,
+  'pause': 0xf03e4,
   'pirate': 0xf0a08,
   'sail-boat': 0xf0ec8,
   'shark': 0xf18ba,
