@@ -1,0 +1,306 @@
+// The Settings screen's "Saved game" section: back the progress up as a save code (copy it,
+// share it from a phone, download it in a browser) and restore it from a pasted code or, in a
+// browser, an uploaded save file. A restore shows what the code holds and waits for "Restore";
+// the record it replaces is kept so the restore can be undone here.
+import * as Clipboard from 'expo-clipboard';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { Text, TextInput, View } from 'react-native';
+
+import { makeSaveCode, readSaveCode } from '../state/backup';
+import { downloadSave, openSaveFile, SAVE_FILE_ACTIONS, shareSave } from '../state/backupFiles';
+import { useProgress } from '../state/progress';
+import { decodeProgress, encodeProgress, PREVIOUS_KEY, type Progress } from '../state/record';
+import { storage } from '../state/storage';
+import { Button, fonts, makeStyles, radius, spacing } from '../theme';
+import { summarize } from './rules';
+import { SettingsSection } from './SettingRow';
+
+/** "12 missions, 1 shard, 80 coins": what a record holds, as the player counts it. */
+export function describeRecord(record: Progress): string {
+  const { done, shards } = summarize(record);
+  const count = (n: number, one: string, many: string) => `${n} ${n === 1 ? one : many}`;
+  return [
+    count(done, 'mission', 'missions'),
+    count(shards, 'shard', 'shards'),
+    count(record.coins, 'coin', 'coins'),
+  ].join(', ');
+}
+
+type Notice = { tone: 'fine' | 'problem'; text: string } | null;
+
+export function BackupSettings() {
+  const s = useStyles();
+  const { progress, replaceProgress } = useProgress();
+  const [code, setCode] = useState<string | null>(null);
+  const [copied, setCopied] = useState(false);
+  const [backupNotice, setBackupNotice] = useState<Notice>(null);
+  const [restoring, setRestoring] = useState(false);
+  const [input, setInput] = useState('');
+  const [restoreNotice, setRestoreNotice] = useState<Notice>(null);
+  const [previous, setPrevious] = useState<Progress | null>(null);
+  const [busy, setBusy] = useState(false);
+
+  // A restore made earlier can still be undone on a later visit.
+  useEffect(() => {
+    let current = true;
+    void storage.readItem(PREVIOUS_KEY).then((found) => {
+      if (current && found.kind === 'value' && typeof found.value === 'string') {
+        setPrevious(decodeProgress(found.value));
+      }
+    });
+    return () => {
+      current = false;
+    };
+  }, []);
+
+  const reading = useMemo(() => (input.trim() === '' ? null : readSaveCode(input)), [input]);
+
+  const onBackup = useCallback(() => {
+    setCode(makeSaveCode(progress));
+    setCopied(false);
+    setBackupNotice(null);
+  }, [progress]);
+
+  const onCopy = useCallback(async () => {
+    if (code === null) return;
+    try {
+      await Clipboard.setStringAsync(code);
+      setCopied(true);
+    } catch (error) {
+      console.warn('[backup] the code could not be copied:', error);
+      setBackupNotice({
+        tone: 'problem',
+        text: "Copying isn't available here: select the code and copy it.",
+      });
+    }
+  }, [code]);
+
+  const onShare = useCallback(async () => {
+    if (code === null) return;
+    if (!(await shareSave(code, progress))) {
+      setBackupNotice({
+        tone: 'problem',
+        text: "Sharing isn't available here: copy the code instead.",
+      });
+    }
+  }, [code, progress]);
+
+  const onDownload = useCallback(() => {
+    if (code === null) return;
+    if (!downloadSave(code, progress)) {
+      setBackupNotice({
+        tone: 'problem',
+        text: "The file couldn't be saved: copy the code instead.",
+      });
+    }
+  }, [code, progress]);
+
+  const onOpenFile = useCallback(async () => {
+    const text = await openSaveFile();
+    if (text !== null) {
+      setRestoring(true);
+      setRestoreNotice(null);
+      setInput(text);
+    }
+  }, []);
+
+  const onConfirm = useCallback(async () => {
+    if (reading === null || !reading.ok || busy) return;
+    setBusy(true);
+    const replaced = progress;
+    // The record being replaced is kept first: without that copy nothing is replaced.
+    const kept = await storage.setItem(PREVIOUS_KEY, encodeProgress(replaced));
+    const written = kept && (await replaceProgress(reading.record));
+    setBusy(false);
+    if (!written) {
+      setRestoreNotice({
+        tone: 'problem',
+        text: "The progress couldn't be saved on this device, so nothing was changed.",
+      });
+      return;
+    }
+    setPrevious(replaced);
+    setInput('');
+    setRestoring(false);
+    setCode(null);
+    setRestoreNotice({
+      tone: 'fine',
+      text: `Progress restored: ${describeRecord(reading.record)}.`,
+    });
+  }, [reading, busy, progress, replaceProgress]);
+
+  const onUndo = useCallback(async () => {
+    if (previous === null || busy) return;
+    setBusy(true);
+    const written = await replaceProgress(previous);
+    if (written) await storage.removeItem(PREVIOUS_KEY);
+    setBusy(false);
+    if (!written) {
+      setRestoreNotice({ tone: 'problem', text: "The progress couldn't be saved on this device." });
+      return;
+    }
+    setRestoreNotice({ tone: 'fine', text: `Restore undone: ${describeRecord(previous)}.` });
+    setPrevious(null);
+    setCode(null);
+  }, [previous, busy, replaceProgress]);
+
+  return (
+    <SettingsSection title="Saved game">
+      <View style={s.block}>
+        <Text style={s.help}>
+          A save code holds your progress. Keep it somewhere safe, or restore it on another phone or
+          browser.
+        </Text>
+        <Button
+          testID="settings-backup-button"
+          label="Back up progress"
+          size="small"
+          onPress={onBackup}
+        />
+        {code !== null && (
+          <View style={s.codeBlock}>
+            <Text testID="backup-code" selectable style={s.code} accessibilityLabel="Save code">
+              {code}
+            </Text>
+            <View style={s.row}>
+              <Button
+                testID="backup-copy-button"
+                label={copied ? 'Copied' : 'Copy'}
+                size="small"
+                onPress={onCopy}
+                style={s.grow}
+              />
+              {SAVE_FILE_ACTIONS.share && (
+                <Button
+                  testID="backup-share-button"
+                  label="Share"
+                  size="small"
+                  onPress={onShare}
+                  style={s.grow}
+                />
+              )}
+              {SAVE_FILE_ACTIONS.download && (
+                <Button
+                  testID="backup-download-button"
+                  label="Download"
+                  size="small"
+                  onPress={onDownload}
+                  style={s.grow}
+                />
+              )}
+            </View>
+            {backupNotice && <Text style={s.problem}>{backupNotice.text}</Text>}
+          </View>
+        )}
+      </View>
+
+      <View style={[s.block, s.divided]}>
+        <Button
+          testID="settings-restore-button"
+          label="Restore progress"
+          size="small"
+          onPress={() => {
+            setRestoring(true);
+            setRestoreNotice(null);
+          }}
+        />
+        {restoring && (
+          <View style={s.codeBlock}>
+            <TextInput
+              testID="restore-input"
+              value={input}
+              onChangeText={setInput}
+              placeholder="Paste your save code here"
+              accessibilityLabel="Save code to restore"
+              autoCapitalize="none"
+              autoCorrect={false}
+              spellCheck={false}
+              multiline
+              style={s.input}
+            />
+            {SAVE_FILE_ACTIONS.open && (
+              <Button
+                testID="restore-file-button"
+                label="Open a save file"
+                size="small"
+                onPress={onOpenFile}
+              />
+            )}
+            {reading && !reading.ok && (
+              <Text testID="restore-message" style={s.problem} accessibilityLiveRegion="polite">
+                {reading.message}
+              </Text>
+            )}
+            {reading && reading.ok && (
+              <>
+                <Text testID="restore-summary" style={s.help} accessibilityLiveRegion="polite">
+                  {`This code holds ${describeRecord(reading.record)}. Restoring replaces ` +
+                    `the progress here (${describeRecord(progress)}); you can undo it.`}
+                </Text>
+                <Button
+                  testID="restore-confirm-button"
+                  label="Restore"
+                  size="small"
+                  onPress={onConfirm}
+                />
+              </>
+            )}
+          </View>
+        )}
+        {restoreNotice && (
+          <Text
+            testID="restore-notice"
+            style={restoreNotice.tone === 'fine' ? s.fine : s.problem}
+            accessibilityLiveRegion="polite"
+          >
+            {restoreNotice.text}
+          </Text>
+        )}
+        {previous !== null && (
+          <Button
+            testID="restore-undo-button"
+            label="Undo the last restore"
+            detail={`Back to ${describeRecord(previous)}`}
+            size="small"
+            pressedLook="fade"
+            onPress={onUndo}
+          />
+        )}
+      </View>
+    </SettingsSection>
+  );
+}
+
+const useStyles = makeStyles((c) => ({
+  block: { gap: spacing.md, padding: spacing.lg },
+  divided: { borderTopWidth: 1, borderTopColor: c.divider },
+  codeBlock: { gap: spacing.sm },
+  row: { flexDirection: 'row', gap: spacing.sm },
+  grow: { flexGrow: 1 },
+  help: { fontFamily: fonts.text, fontSize: 15, lineHeight: 21, color: c.onSurface },
+  code: {
+    fontFamily: fonts.text,
+    fontSize: 14,
+    lineHeight: 20,
+    color: c.onSurface,
+    backgroundColor: c.surface,
+    borderColor: c.borderStrong,
+    borderWidth: 1,
+    borderRadius: radius.md,
+    padding: spacing.md,
+  },
+  input: {
+    minHeight: 88,
+    fontFamily: fonts.text,
+    fontSize: 14,
+    color: c.onSurface,
+    backgroundColor: c.surface,
+    borderColor: c.borderStrong,
+    borderWidth: 1,
+    borderRadius: radius.md,
+    padding: spacing.md,
+    textAlignVertical: 'top',
+  },
+  problem: { fontFamily: fonts.text, fontSize: 15, lineHeight: 21, color: c.error },
+  fine: { fontFamily: fonts.text, fontSize: 15, lineHeight: 21, color: c.success },
+}));
