@@ -60,6 +60,11 @@ function VolumeRow({ testID, label, value, enabled, onChange }: VolumeRowProps) 
           accessibilityRole="adjustable"
           accessibilityLabel={label}
           accessibilityValue={{ min: 0, max: MAX, now: value, text: `${value} percent` }}
+          // The web renderer reads only the aria-* form of the value.
+          aria-valuemin={0}
+          aria-valuemax={MAX}
+          aria-valuenow={value}
+          aria-valuetext={`${value} percent`}
         />
         <Pressable
           testID={`${testID}-up`}

@@ -1,0 +1,324 @@
+// The game's sound in the browser, heard through the buffers it starts: nothing before the
+// player's first tap, then a running AudioContext; a coin, a swing of the sword and the end of
+// mission 1 each start their effect, and the music loops. With "Sound effects" switched off in
+// Settings the same walk starts no effect at all. No sound warning or error is logged.
+import assert from 'node:assert/strict';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { after, afterEach, before, describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+
+import { createState, HERO_SPEED } from '../src/game/state';
+import { baseUrl, launchPhone, screenshot, type Phone } from './browser';
+
+const STEP_TIMEOUT = 20_000;
+const GRANNY = { x: 530, y: 2840 };
+const STICK_CENTRE = 68;
+const STICK_TRAVEL = 38;
+const SOUND_DIR = join(__dirname, '..', 'assets', 'sounds');
+
+/** Every sound file's length in seconds, by name, read from its WAV header (mono, 8-bit). */
+function soundLengths(): Map<string, number> {
+  const lengths = new Map<string, number>();
+  for (const file of readdirSync(SOUND_DIR).filter((f) => f.endsWith('.wav'))) {
+    const bytes = readFileSync(join(SOUND_DIR, file));
+    const rate = bytes.readUInt32LE(24);
+    const dataAt = bytes.indexOf('data', 12, 'latin1');
+    lengths.set(file.replace('.wav', ''), bytes.readUInt32LE(dataAt + 4) / rate);
+  }
+  return lengths;
+}
+const LENGTHS = soundLengths();
+
+/** The effect a started buffer holds, told by its length (each effect's is its own). */
+function effectOf(seconds: number): string {
+  for (const [name, length] of LENGTHS) if (Math.abs(length - seconds) < 0.002) return name;
+  return `unknown (${seconds.toFixed(3)} s)`;
+}
+
+// Runs in the page before the game: counts contexts and every buffer started, and notes when
+// Home's play button first appears.
+function watchSound(): void {
+  const w = window as unknown as {
+    sound: {
+      contexts: AudioContext[];
+      starts: { seconds: number; loop: boolean }[];
+      homeAt: number;
+    };
+  };
+  w.sound = { contexts: [], starts: [], homeAt: -1 };
+  const Base = window.AudioContext;
+  if (Base) {
+    window.AudioContext = class extends Base {
+      constructor(options?: AudioContextOptions) {
+        super(options);
+        w.sound.contexts.push(this);
+      }
+    };
+  }
+  const start = AudioBufferSourceNode.prototype.start;
+  AudioBufferSourceNode.prototype.start = function (this: AudioBufferSourceNode, ...args) {
+    w.sound.starts.push({ seconds: this.buffer?.duration ?? 0, loop: this.loop });
+    return start.apply(this, args);
+  };
+  new MutationObserver((_, observer) => {
+    if (document.querySelector('[data-testid="home-play-button"]')) {
+      w.sound.homeAt = performance.now();
+      observer.disconnect();
+    }
+  }).observe(document, { childList: true, subtree: true });
+}
+
+interface Heard {
+  effects: string[];
+  loops: number;
+}
+
+async function heard(page: Page): Promise<Heard> {
+  const starts = await page.evaluate(
+    () =>
+      (window as unknown as { sound: { starts: { seconds: number; loop: boolean }[] } }).sound
+        .starts,
+  );
+  return {
+    effects: starts.filter((s) => !s.loop).map((s) => effectOf(s.seconds)),
+    loops: starts.filter((s) => s.loop).length,
+  };
+}
+
+async function contextState(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    (window as unknown as { sound: { contexts: AudioContext[] } }).sound.contexts.map(
+      (c) => c.state,
+    ),
+  );
+}
+
+async function shown(page: Page, testId: string): Promise<void> {
+  await page.getByTestId(testId).first().waitFor({ state: 'visible', timeout: STEP_TIMEOUT });
+}
+
+async function heroAt(page: Page): Promise<{ x: number; y: number }> {
+  const box = await page.getByTestId('game-hero').boundingBox();
+  const world = await page.getByTestId('game-world').boundingBox();
+  assert.ok(box && world, 'the hero and the world layer are on screen');
+  return { x: box.x + box.width / 2 - world.x, y: box.y + box.height / 2 - world.y };
+}
+
+async function coins(page: Page): Promise<number> {
+  return Number(await page.getByTestId('game-coins').textContent());
+}
+
+/** A thumb pushing the joystick towards `dx`, `dy` for `holdMs`, through DevTools touches. */
+async function holdStick(page: Page, dx: number, dy: number, holdMs: number): Promise<void> {
+  const base = await page.getByTestId('game-joystick').boundingBox();
+  assert.ok(base, 'the joystick is on screen');
+  const cx = base.x + STICK_CENTRE;
+  const cy = base.y + STICK_CENTRE;
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchStart',
+      touchPoints: [{ x: cx, y: cy, id: 1 }],
+    });
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: cx + dx * STICK_TRAVEL, y: cy + dy * STICK_TRAVEL, id: 1 }],
+    });
+    await page.waitForTimeout(holdMs);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  } finally {
+    await cdp.detach();
+  }
+}
+
+/** Steers the hero to `target` until `arrived` says so (at most 40 pushes of the stick). */
+async function walkTo(
+  page: Page,
+  target: { x: number; y: number },
+  arrived: () => Promise<boolean>,
+) {
+  for (let k = 0; k < 40; k++) {
+    if (await arrived()) return;
+    const hero = await heroAt(page);
+    const dx = target.x - hero.x;
+    const dy = target.y - hero.y;
+    const dist = Math.hypot(dx, dy) || 1;
+    // Short pushes near the target, so the hero does not overshoot it.
+    await holdStick(page, dx / dist, dy / dist, Math.min(400, 60 + (dist / HERO_SPEED) * 700));
+  }
+  assert.ok(await arrived(), `the hero reached ${target.x}, ${target.y}`);
+}
+
+async function readDialogue(page: Page): Promise<void> {
+  for (let i = 0; i < 12 && (await page.getByTestId('dialogue-overlay').count()) > 0; i++) {
+    await page.getByTestId('dialogue-next-button').tap();
+    await page.waitForTimeout(150);
+  }
+}
+
+async function swordTap(page: Page): Promise<void> {
+  const box = await page.getByTestId('game-attack-button').boundingBox();
+  assert.ok(box, 'the sword button is on screen');
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2, id: 2 };
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+    await page.waitForTimeout(60);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  } finally {
+    await cdp.detach();
+  }
+}
+
+/** The island's coin nearest the hero. */
+async function nearestCoin(page: Page): Promise<{ x: number; y: number }> {
+  const hero = await heroAt(page);
+  const all = createState(0).coins;
+  return all.reduce((best, c) =>
+    Math.hypot(c.x - hero.x, c.y - hero.y) < Math.hypot(best.x - hero.x, best.y - hero.y)
+      ? c
+      : best,
+  );
+}
+
+/** The opening read, mission 1 (Granny Shell) finished, a coin picked up and a sword swung. */
+async function playTheFirstMinutes(page: Page): Promise<Record<string, number>> {
+  const marks: Record<string, number> = {};
+  const heardSoFar = async () => (await heard(page)).effects.length;
+  await page.getByTestId('home-play-button').tap();
+  await shown(page, 'dialogue-overlay');
+  // The opening, and Granny Shell's greeting straight after when the hero starts beside her.
+  await readDialogue(page);
+  if ((await page.getByTestId('game-toast').count()) === 0) {
+    await walkTo(
+      page,
+      GRANNY,
+      async () => (await page.getByTestId('dialogue-overlay').count()) > 0,
+    );
+    await readDialogue(page);
+  }
+  await shown(page, 'game-toast');
+  assert.match((await page.getByTestId('game-toast').textContent()) ?? '', /Mission 1 complete/);
+  // The frame that completed it has been told to the sound layer by now.
+  await page.waitForTimeout(200);
+  marks.mission = await heardSoFar();
+
+  const before = await coins(page);
+  const coin = await nearestCoin(page);
+  await walkTo(page, coin, async () => (await coins(page)) > before);
+  await page.waitForTimeout(200);
+  marks.coin = await heardSoFar();
+
+  await swordTap(page);
+  await page.waitForTimeout(300);
+  marks.swing = await heardSoFar();
+  return marks;
+}
+
+async function savedSound(page: Page): Promise<unknown> {
+  const text = await page.evaluate(() => localStorage.getItem('brinewick_settings_v1'));
+  const saved = JSON.parse(text ?? '{}') as { sound?: boolean; soundVolume?: number };
+  return { sound: saved.sound, soundVolume: saved.soundVolume };
+}
+
+function soundWarnings(phone: Phone): string[] {
+  return phone.logs.filter((line) => /\[sound\]|AudioContext|decodeAudioData/i.test(line));
+}
+
+describe('sound on', () => {
+  let phone: Phone;
+  before(async () => {
+    phone = await launchPhone();
+    await phone.context.addInitScript(watchSound);
+    await phone.page.goto(`${baseUrl()}/`);
+    await shown(phone.page, 'home-play-button');
+  });
+  afterEach(() => phone.assertNoErrors());
+  after(async () => {
+    await phone?.close();
+  });
+
+  it('fetches the sound files only once Home is up, and starts no sound before a tap', async () => {
+    const { page } = phone;
+    await page.waitForFunction(
+      () =>
+        performance.getEntriesByType('resource').filter((e) => e.name.includes('/sounds/'))
+          .length >= 13,
+      null,
+      { timeout: STEP_TIMEOUT },
+    );
+    const { homeAt, firstFetch } = await page.evaluate(() => ({
+      homeAt: (window as unknown as { sound: { homeAt: number } }).sound.homeAt,
+      firstFetch: Math.min(
+        ...performance
+          .getEntriesByType('resource')
+          .filter((e) => e.name.includes('/sounds/'))
+          .map((e) => e.startTime),
+      ),
+    }));
+    assert.ok(
+      homeAt > 0 && firstFetch >= homeAt,
+      `sound fetched at ${firstFetch} ms, Home up at ${homeAt} ms`,
+    );
+    assert.deepEqual(await contextState(page), [], 'no AudioContext before the first tap');
+    assert.deepEqual(await heard(page), { effects: [], loops: 0 });
+  });
+
+  it('the first tap starts one running AudioContext; a coin, a swing and mission 1 sound', async () => {
+    const { page } = phone;
+    const marks = await playTheFirstMinutes(page);
+    assert.deepEqual(await contextState(page), ['running']);
+    const { effects, loops } = await heard(page);
+    const talk = effects.slice(0, marks.mission);
+    assert.ok(talk.includes('line'), `dialogue lines sound: ${effects}`);
+    assert.ok(talk.includes('mission'), `mission 1 sounds: ${effects}`);
+    assert.ok(effects.slice(marks.mission, marks.coin).includes('coin'), `the coin: ${effects}`);
+    assert.ok(effects.slice(marks.coin, marks.swing).includes('swing'), `the swing: ${effects}`);
+    assert.ok(
+      !effects.some((e) => e.startsWith('unknown')),
+      `every buffer is a known sound: ${effects}`,
+    );
+    assert.ok(loops >= 1, 'the music plays as a loop');
+    assert.deepEqual(soundWarnings(phone), []);
+  });
+});
+
+describe('sound effects off', () => {
+  let phone: Phone;
+  before(async () => {
+    phone = await launchPhone();
+    await phone.context.addInitScript(watchSound);
+    await phone.page.goto(`${baseUrl()}/settings`);
+    await shown(phone.page, 'settings-sound-switch');
+  });
+  afterEach(() => phone.assertNoErrors());
+  after(async () => {
+    await phone?.close();
+  });
+
+  it('"Sound effects" switched off in Settings: the same minutes start no effect at all', async () => {
+    const { page } = phone;
+    const volume = page.getByTestId('settings-sound-volume');
+    assert.equal(await volume.getAttribute('role'), 'slider');
+    assert.equal(await volume.getAttribute('aria-valuenow'), '80');
+    await page.getByTestId('settings-sound-volume-down').tap();
+    assert.equal(await volume.getAttribute('aria-valuenow'), '70');
+    await page.getByTestId('settings-sound-switch').tap();
+    assert.deepEqual(await savedSound(page), { sound: false, soundVolume: 70 });
+    // The taps on the volume buttons still had their sound; from here on, nothing.
+    const before = (await heard(page)).effects.length;
+    await page.waitForTimeout(500);
+    await screenshot(page, 'sound-settings');
+    await page.getByTestId('settings-back-button').tap();
+    await shown(page, 'home-play-button');
+
+    await playTheFirstMinutes(page);
+    assert.deepEqual(await contextState(page), ['running']);
+    const { effects, loops } = await heard(page);
+    assert.deepEqual(effects.slice(before), []);
+    // The layer is alive all the same: the music still plays.
+    assert.ok(loops >= 1, 'the music plays as a loop');
+    assert.deepEqual(soundWarnings(phone), []);
+  });
+});
