@@ -8,6 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { canVibrate } from '../play/haptics';
 import { useSettings } from '../state/settings';
 import { makeStyles, spacing } from '../theme';
+import { BackupSettings } from './BackupSettings';
 import { MenuHeader } from './MenuHeader';
 import { SettingRow, SettingsSection } from './SettingRow';
 import { SoundSettings } from './SoundSettings';
@@ -52,7 +53,7 @@ export function SettingsScreen() {
             onValueChange={(fewerFlashes) => update({ fewerFlashes })}
           />
         </SettingsSection>
-        {/* Saved game backups: <BackupSettings /> (src/menu/BackupSettings.tsx) mounts here. */}
+        <BackupSettings />
       </ScrollView>
     </View>
   );
