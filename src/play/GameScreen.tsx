@@ -23,6 +23,7 @@ import { MiniMap } from './MiniMap';
 import { canPause } from './pause';
 import { PausePanel } from './PausePanel';
 import { StaticWorld } from './StaticWorld';
+import { OnePlayingTab } from './TabConflictPanel';
 import { useGameController } from './useGameController';
 import { useKeyboard } from './useKeyboard';
 import { VictoryPanel } from './VictoryPanel';
@@ -128,7 +129,16 @@ function requestAttack(controller: PlayController): void {
 const MemoJoystick = memo(Joystick);
 const MemoAttackButton = memo(AttackButton);
 
+/** The play screen; in a browser it plays only in the one tab that holds the play lock. */
 export function GameScreen() {
+  return (
+    <OnePlayingTab>
+      <PlayScreen />
+    </OnePlayingTab>
+  );
+}
+
+function PlayScreen() {
   const controller = useGameController();
   const { progress } = useProgress();
   const { width, height } = useWindowDimensions();
