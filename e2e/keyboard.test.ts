@@ -134,6 +134,56 @@ async function hold(page: Page, keys: string[], ms: number): Promise<void> {
   for (const key of keys) await page.keyboard.up(key);
 }
 
+/**
+ * Starts recording, on every frame for the next 1.5 s, how far above its place the element at
+ * `selector` is drawn (its transform's vertical shift) and how opaque it is.
+ */
+async function watchEntrance(page: Page, selector: string): Promise<void> {
+  await page.evaluate((sel) => {
+    // A property, not a named function: the test runner's compiler would wrap a named one in a
+    // helper the page does not have.
+    const w = window as unknown as {
+      entrance: { dy: number; opacity: number }[];
+      entranceFrame: () => void;
+    };
+    w.entrance = [];
+    const end = performance.now() + 1500;
+    w.entranceFrame = () => {
+      const el = document.querySelector(sel);
+      if (el) {
+        const s = getComputedStyle(el);
+        const m = new DOMMatrixReadOnly(s.transform === 'none' ? undefined : s.transform);
+        w.entrance.push({ dy: m.m42, opacity: Number(s.opacity) });
+      }
+      if (performance.now() < end) requestAnimationFrame(w.entranceFrame);
+    };
+    requestAnimationFrame(w.entranceFrame);
+  }, selector);
+}
+
+/** The entrance recorded: it came in from above, faded in and came to rest in its place. */
+async function droppedIn(page: Page, what: string): Promise<void> {
+  await page.waitForFunction(
+    () => {
+      const e = (window as unknown as { entrance: { dy: number }[] }).entrance;
+      return e.length > 5 && Math.abs(e[e.length - 1].dy) < 0.5;
+    },
+    null,
+    { timeout: 5000 },
+  );
+  const frames = await page.evaluate(
+    () => (window as unknown as { entrance: { dy: number; opacity: number }[] }).entrance,
+  );
+  const highest = Math.min(...frames.map((f) => f.dy));
+  assert.ok(highest < -5, `${what} starts above its place (highest ${highest.toFixed(1)})`);
+  assert.ok(
+    frames.every((f) => f.dy <= 0.5),
+    `${what} never drops below its place`,
+  );
+  const faintest = Math.min(...frames.map((f) => f.opacity));
+  assert.ok(faintest < 0.9, `${what} fades in (from ${faintest})`);
+}
+
 /** Counts the sword's appearances beside the hero from now on. */
 async function watchSword(page: Page): Promise<void> {
   await page.getByTestId('game-hero').evaluate((hero) => {
@@ -198,8 +248,10 @@ describe('a keyboard player starts a new game', () => {
 
   it('Enter and Space read the intro, also with nothing focused, and queue no swing', async () => {
     const { page } = desk!;
+    await watchEntrance(page, '[data-testid="dialogue-card"]');
     await page.keyboard.press('Enter');
     await counterReads(page, '2 / 4');
+    await droppedIn(page, 'the card of the new line');
     // Each new line's button takes the focus again.
     await waitForFocus(page, 'dialogue-next-button');
     await page.keyboard.press('Space');
@@ -353,6 +405,8 @@ describe('a keyboard player who finished the campaign', () => {
     await tabTo(page, 'home-play-button');
     await page.keyboard.press('Enter');
     await shown(page, 'victory-overlay');
+    await watchEntrance(page, '[data-testid="victory-overlay"] > div');
+    await droppedIn(page, 'the victory card');
     await waitForFocus(page, 'victory-home-button');
     await tabStaysIn(page, 'victory-overlay');
     await screenshot(page, 'keyboard-victory');
