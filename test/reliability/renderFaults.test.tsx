@@ -74,6 +74,8 @@ jest.mock('expo-router', () => {
     useLocalSearchParams: () => React.useContext(Nav).params,
     // Only the top screen is drawn, so a screen is shown exactly while it is mounted.
     useFocusEffect: (effect: () => void) => React.useEffect(effect, [effect]),
+    // Read by the root's sound layer, outside the stack; which screen it hears of is no fault here.
+    usePathname: () => '/',
   };
 });
 
