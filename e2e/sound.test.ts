@@ -282,6 +282,32 @@ describe('sound on', () => {
     assert.ok(loops >= 1, 'the music plays as a loop');
     assert.deepEqual(soundWarnings(phone), []);
   });
+  it('a hidden page silences the sound, and it comes back with the page', async () => {
+    const { page } = phone;
+    const setHidden = (hidden: boolean) =>
+      page.evaluate((value) => {
+        // Headless Chromium never hides a page itself: the page is told so, as a phone would.
+        Object.defineProperty(document, 'visibilityState', {
+          configurable: true,
+          get: () => (value ? 'hidden' : 'visible'),
+        });
+        Object.defineProperty(document, 'hidden', { configurable: true, get: () => value });
+        document.dispatchEvent(new Event('visibilitychange'));
+      }, hidden);
+    const contextIs = (state: string) =>
+      page.waitForFunction(
+        (wanted) =>
+          (window as unknown as { sound: { contexts: AudioContext[] } }).sound.contexts[0]
+            ?.state === wanted,
+        state,
+        { timeout: STEP_TIMEOUT },
+      );
+    await setHidden(true);
+    await contextIs('suspended');
+    await setHidden(false);
+    await contextIs('running');
+    assert.deepEqual(soundWarnings(phone), []);
+  });
 });
 
 describe('sound effects off', () => {

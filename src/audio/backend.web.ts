@@ -12,8 +12,9 @@ import { EFFECTS, THEMES, type Effect, type SoundBackend, type Theme } from './s
 const FADE = 0.5;
 // More than this many of one effect at once and the oldest stops: a burst layers, never piles up.
 const VOICES = 3;
-// The events that count as the player's own gesture, the only time a context may start.
-const GESTURES = ['pointerup', 'pointerdown', 'touchend', 'mousedown', 'keydown', 'click'] as const;
+// The events browsers count as the player's own gesture, the only time a context may start (a
+// finger's touch-down is not one: made then, the context would start refused, with a warning).
+const GESTURES = ['pointerup', 'touchend', 'mousedown', 'keydown', 'click'] as const;
 
 type Name = Effect | Theme;
 

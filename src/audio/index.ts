@@ -17,13 +17,16 @@ export function startSound(): void {
   if (loading) return;
   loading = true;
   import('./layer').then(
-    ({ startSoundLayer }) => {
-      layer = startSoundLayer();
-      layer.setScreen(screen);
-      for (const entry of attached) entry.detach = layer.attach(entry.source);
-    },
+    ({ startSoundLayer }) => connectLayer(startSoundLayer()),
     (error: unknown) => console.warn('[sound] the sound layer could not be loaded:', error),
   );
+}
+
+/** The layer has started: it is told the screen and the open play screen, if any. */
+export function connectLayer(started: SoundLayer): void {
+  layer = started;
+  layer.setScreen(screen);
+  for (const entry of attached) entry.detach = layer.attach(entry.source);
 }
 
 /** The screen shown, as a route path ("/", "/game", "/missions"...). */

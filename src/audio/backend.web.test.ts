@@ -1,0 +1,206 @@
+// The browser back end against a stand-in Web Audio: when the context may start, what a refusal
+// costs, how many voices one effect gets, and how the themes cross over.
+import { createBackend } from './backend.web';
+
+jest.mock('expo-asset', () => ({
+  Asset: { fromModule: (id: unknown) => ({ uri: `/sounds/${String(id)}` }) },
+}));
+
+class FakeParam {
+  value = 0;
+  ramps: number[] = [];
+  cancelScheduledValues() {}
+  setValueAtTime(v: number) {
+    this.value = v;
+  }
+  linearRampToValueAtTime(v: number) {
+    this.ramps.push(v);
+    this.value = v;
+  }
+  setTargetAtTime(v: number) {
+    this.value = v;
+  }
+}
+
+class FakeSource {
+  buffer: { duration: number } | null = null;
+  loop = false;
+  started = 0;
+  stopped = 0;
+  connect() {}
+  disconnect() {}
+  start() {
+    this.started += 1;
+  }
+  stop() {
+    this.stopped += 1;
+  }
+}
+
+let contexts: FakeContext[] = [];
+let refuse = false;
+
+class FakeContext {
+  state = 'suspended';
+  currentTime = 0;
+  destination = {};
+  sources: FakeSource[] = [];
+  decoded = 0;
+  listeners: (() => void)[] = [];
+  constructor() {
+    contexts.push(this);
+  }
+  addEventListener(_: string, listener: () => void) {
+    this.listeners.push(listener);
+  }
+  resume() {
+    if (refuse) return Promise.reject(new Error('not allowed'));
+    this.state = 'running';
+    this.listeners.forEach((l) => l());
+    return Promise.resolve();
+  }
+  suspend() {
+    this.state = 'suspended';
+    this.listeners.forEach((l) => l());
+    return Promise.resolve();
+  }
+  createGain() {
+    return { gain: new FakeParam(), connect() {} };
+  }
+  createBufferSource() {
+    const source = new FakeSource();
+    this.sources.push(source);
+    return source;
+  }
+  decodeAudioData() {
+    this.decoded += 1;
+    return Promise.resolve({ duration: 0.2 });
+  }
+}
+
+const gestureListeners = new Set<() => void>();
+const fakeDocument = {
+  addEventListener: (_: string, listener: () => void) => gestureListeners.add(listener),
+  removeEventListener: (_: string, listener: () => void) => gestureListeners.delete(listener),
+};
+
+function gesture(): void {
+  for (const listener of [...gestureListeners]) listener();
+}
+
+async function settle(): Promise<void> {
+  for (let k = 0; k < 5; k++) await new Promise((done) => setImmediate(done));
+}
+
+const scope = globalThis as Record<string, unknown>;
+const saved = { AudioContext: scope.AudioContext, fetch: scope.fetch, document: scope.document };
+
+beforeEach(() => {
+  contexts = [];
+  refuse = false;
+  gestureListeners.clear();
+  scope.AudioContext = FakeContext;
+  scope.document = fakeDocument;
+  scope.fetch = jest.fn(async () => ({ ok: true, arrayBuffer: async () => new ArrayBuffer(4) }));
+});
+
+afterEach(() => {
+  Object.assign(scope, saved);
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+async function started() {
+  const backend = createBackend();
+  gesture();
+  await settle();
+  const ctx = contexts[0];
+  return { backend, ctx, effects: () => ctx.sources.filter((s) => !s.loop) };
+}
+
+describe('the browser back end', () => {
+  it('makes no context before the first gesture; the gesture makes one, running, and is let go', async () => {
+    const backend = createBackend();
+    backend.play('coin');
+    backend.setMusic('harbour', 0.3);
+    expect(contexts).toHaveLength(0);
+    // Every file is fetched once, ahead of the tap.
+    expect(scope.fetch).toHaveBeenCalledTimes(13);
+    gesture();
+    await settle();
+    expect(contexts).toHaveLength(1);
+    expect(contexts[0].state).toBe('running');
+    expect(contexts[0].decoded).toBe(13);
+    expect(gestureListeners.size).toBe(0);
+    // The theme asked for before the tap starts once it is decoded.
+    expect(contexts[0].sources.filter((s) => s.loop && s.started === 1)).toHaveLength(1);
+  });
+
+  it('a refused start warns once, throws nothing and tries again at the next gesture', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    refuse = true;
+    const backend = createBackend();
+    gesture();
+    gesture();
+    await settle();
+    expect(() => backend.play('coin')).not.toThrow();
+    expect(contexts[0].sources).toHaveLength(0);
+    expect(warn).toHaveBeenCalledTimes(1);
+    refuse = false;
+    gesture();
+    await settle();
+    expect(contexts).toHaveLength(1);
+    expect(contexts[0].state).toBe('running');
+  });
+
+  it('a burst of one effect layers three voices, then stops the oldest for each new one', async () => {
+    const { backend, effects } = await started();
+    for (let k = 0; k < 5; k++) backend.play('coin');
+    const coins = effects();
+    expect(coins).toHaveLength(5);
+    expect(coins.map((s) => s.stopped)).toEqual([1, 1, 0, 0, 0]);
+  });
+
+  it('voices that have ended make room again', async () => {
+    const { backend, ctx, effects } = await started();
+    for (let k = 0; k < 3; k++) backend.play('swing');
+    ctx.currentTime = 1;
+    backend.play('swing');
+    expect(effects().map((s) => s.stopped)).toEqual([0, 0, 0, 0]);
+  });
+
+  it('a change of theme fades one in while the other fades out and then stops', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate'] });
+    const { backend, ctx } = await started();
+    backend.setMusic('harbour', 0.3);
+    const harbour = ctx.sources.find((s) => s.loop)!;
+    backend.setMusic('islands', 0.3);
+    const islands = ctx.sources.filter((s) => s.loop)[1];
+    expect(islands.started).toBe(1);
+    expect(harbour.stopped).toBe(0);
+    jest.advanceTimersByTime(600);
+    expect(harbour.stopped).toBe(1);
+    // Straight back before the fade ends: the same source goes on, nothing restarts.
+    backend.setMusic('harbour', 0.3);
+    backend.setMusic('islands', 0.3);
+    jest.advanceTimersByTime(100);
+    expect(ctx.sources.filter((s) => s.loop)).toHaveLength(3);
+    expect(islands.stopped).toBe(0);
+  });
+
+  it('music off stops the theme; a hidden page suspends the context and its return resumes it', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate'] });
+    const { backend, ctx } = await started();
+    backend.setMusic('islands', 0.3);
+    backend.setMusic(null, 0);
+    jest.advanceTimersByTime(600);
+    expect(ctx.sources.filter((s) => s.loop).map((s) => s.stopped)).toEqual([1]);
+    backend.setActive(false);
+    expect(ctx.state).toBe('suspended');
+    backend.play('coin');
+    backend.setActive(true);
+    await settle();
+    expect(ctx.state).toBe('running');
+    expect(ctx.sources.filter((s) => !s.loop)).toHaveLength(0);
+  });
+});
