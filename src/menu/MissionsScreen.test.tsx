@@ -178,17 +178,26 @@ describe('Mission log opening place', () => {
       .spyOn(SectionList.prototype, 'scrollToLocation')
       .mockImplementation(() => {});
     await renderWithProviders(<MissionsScreen />, { progress: { missionIndex } });
-    // The list has laid out its first rows.
-    fireEvent(screen.getByTestId('missions-list'), 'contentSizeChange', 390, 4000);
     if (chapter === null) expect(scroll).not.toHaveBeenCalled();
-    else
+    else {
+      expect(scroll).toHaveBeenCalledTimes(1);
       expect(scroll).toHaveBeenCalledWith(
-        expect.objectContaining({ sectionIndex: chapter, itemIndex: 0 }),
+        expect.objectContaining({ sectionIndex: chapter, itemIndex: 1 }),
       );
-    // Once there, later rows being laid out never move the list again.
-    scroll.mockClear();
-    fireEvent(screen.getByTestId('missions-list'), 'contentSizeChange', 390, 6000);
-    expect(scroll).not.toHaveBeenCalled();
+    }
+    scroll.mockRestore();
+  });
+
+  it('asks again while the rows above are not yet measured, then leaves the list alone', async () => {
+    const scroll = jest.spyOn(SectionList.prototype, 'scrollToLocation');
+    await renderWithProviders(<MissionsScreen />, { progress: { missionIndex: 34 } });
+    // Jest measures nothing: every ask misses, and the list is asked a bounded number of times.
+    await waitFor(() => expect(scroll.mock.calls.length).toBeGreaterThan(2));
+    await new Promise((resolve) => setTimeout(resolve, 1500));
+    const asked = scroll.mock.calls.length;
+    expect(asked).toBeLessThanOrEqual(20);
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(scroll.mock.calls.length).toBe(asked);
     scroll.mockRestore();
   });
 

@@ -1,7 +1,7 @@
 // The Mission log: every mission of the campaign by chapter, the done ones ticked, the current one
 // with its hint, the ones ahead still hidden; and the way back into play.
 import { useLocalSearchParams } from 'expo-router';
-import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   SectionList,
   Text,
@@ -48,43 +48,48 @@ const cellOfChapter = (sections: readonly ChapterSection[], chapter: number) =>
 
 // Rows laid out when the log opens, counted from the current chapter's header.
 const FIRST_ROWS = 30;
-// Tries at scrolling to the chapter before every row above it has been laid out and measured.
-const PLACING_TRIES = 5;
+// Until every row above the chapter has been measured the list cannot tell where the chapter
+// is: it is asked again a frame or so later, for up to about a second.
+const PLACING_TRIES = 20;
+const PLACING_RETRY_MS = 50;
 
 /**
  * Opens the log at the chapter being played. Every row above that chapter is laid out with the
- * first drawing, so its header's place is known exactly and the jump lands on it; a row measured
- * late only delays the jump by a frame.
+ * first drawing, so the header's place is known exactly once they are measured, and the jump
+ * lands on it. After that, or once the player scrolls, the list is the player's alone.
  */
 function useOpenAtChapter(sections: readonly ChapterSection[], chapter: number) {
   const list = useRef<SectionList<Mission, ChapterInfo>>(null);
-  const tries = useRef(chapter > 0 ? PLACING_TRIES : 0);
   const missed = useRef(false);
-  const place = useCallback(() => {
-    if (tries.current <= 0) return;
-    tries.current -= 1;
-    missed.current = false;
-    list.current?.scrollToLocation({ sectionIndex: chapter, itemIndex: 0, animated: false });
-    // Once there, the log is the player's to scroll: later rows never move it again.
-    if (!missed.current) tries.current = 0;
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(() => {
+    if (chapter <= 0) return;
+    let tries = 0;
+    const place = () => {
+      timer.current = null;
+      missed.current = false;
+      // The chapter's first mission, less the height of its header: the list's own place for a
+      // pinned header is not measured on every platform (a browser wraps it), its rows' are.
+      list.current?.scrollToLocation({ sectionIndex: chapter, itemIndex: 1, animated: false });
+      if (missed.current && ++tries < PLACING_TRIES) {
+        timer.current = setTimeout(place, PLACING_RETRY_MS);
+      }
+    };
+    place();
+    return () => {
+      if (timer.current !== null) clearTimeout(timer.current);
+    };
   }, [chapter]);
   const stop = useCallback(() => {
-    tries.current = 0;
+    if (timer.current !== null) clearTimeout(timer.current);
+    timer.current = null;
   }, []);
-  // Not measured yet: go near it now, and try again once the next rows have been laid out.
-  const onScrollToIndexFailed = useCallback(
-    ({ averageItemLength, index }: { averageItemLength: number; index: number }) => {
-      missed.current = true;
-      list.current
-        ?.getScrollResponder()
-        ?.scrollTo({ y: averageItemLength * index, animated: false });
-    },
-    [],
-  );
+  const onScrollToIndexFailed = useCallback(() => {
+    missed.current = true;
+  }, []);
   return {
     ref: list,
     initialNumToRender: cellOfChapter(sections, chapter) + FIRST_ROWS,
-    onContentSizeChange: place,
     onScrollBeginDrag: stop,
     onScrollToIndexFailed,
   };
