@@ -52,6 +52,10 @@ beforeEach(() => {
 
 const { width: W, height: H } = Dimensions.get('window');
 
+// The HUD is still drawn under a dialogue or the victory card, which keep the screen reader to
+// themselves; queries for what lies beneath them have to ask for it.
+const UNDER_CARD = { includeHiddenElements: true } as const;
+
 describe('GameScreen', () => {
   it('a new player sees the HUD and chapter 1 opening, and reads through it', async () => {
     await renderWithProviders(<GameScreen />);
@@ -67,13 +71,15 @@ describe('GameScreen', () => {
       'game-attack-button',
       'game-hero',
     ]) {
-      expect(screen.getByTestId(id)).toBeTruthy();
+      expect(screen.getByTestId(id, UNDER_CARD)).toBeTruthy();
     }
-    expect(screen.getByTestId('game-mission-title')).toHaveTextContent('Meet Granny Shell');
-    expect(screen.getByText('Chapter 1 · Starfish Bay')).toBeTruthy();
+    expect(screen.getByTestId('game-mission-title', UNDER_CARD)).toHaveTextContent(
+      'Meet Granny Shell',
+    );
+    expect(screen.getByText('Chapter 1 · Starfish Bay', UNDER_CARD)).toBeTruthy();
     // A talk mission has no count.
-    expect(screen.queryByTestId('game-mission-progress')).toBeNull();
-    expect(screen.getByTestId('game-coins')).toHaveTextContent('0');
+    expect(screen.queryByTestId('game-mission-progress', UNDER_CARD)).toBeNull();
+    expect(screen.getByTestId('game-coins', UNDER_CARD)).toHaveTextContent('0');
 
     const intro = CHAPTERS[0].intro;
     expect(screen.getByTestId('dialogue-overlay')).toBeTruthy();
@@ -169,7 +175,7 @@ describe('GameScreen', () => {
     expect(screen.queryByTestId('game-mission-pill')).toBeNull();
     expect(screen.queryByTestId('dialogue-overlay')).toBeNull();
     expect(screen.queryAllByTestId(/^world-lock-/)).toHaveLength(0);
-    expect(screen.getByTestId('minimap-island-9')).toBeTruthy();
+    expect(screen.getByTestId('minimap-island-9', UNDER_CARD)).toBeTruthy();
     fireEvent.press(screen.getByTestId('victory-home-button'));
     expect(mockRouter.back).toHaveBeenCalledTimes(1);
   });
