@@ -284,16 +284,17 @@ describe('sound on', () => {
   });
   it('a hidden page silences the sound, and it comes back with the page', async () => {
     const { page } = phone;
+    // Headless Chromium never hides a page itself: the page is told so, as a locked phone would.
+    // (A string, so the test runner's compiled helpers stay out of the page.)
     const setHidden = (hidden: boolean) =>
-      page.evaluate((value) => {
-        // Headless Chromium never hides a page itself: the page is told so, as a phone would.
+      page.evaluate(`(() => {
         Object.defineProperty(document, 'visibilityState', {
           configurable: true,
-          get: () => (value ? 'hidden' : 'visible'),
+          get: () => (${hidden} ? 'hidden' : 'visible'),
         });
-        Object.defineProperty(document, 'hidden', { configurable: true, get: () => value });
+        Object.defineProperty(document, 'hidden', { configurable: true, get: () => ${hidden} });
         document.dispatchEvent(new Event('visibilitychange'));
-      }, hidden);
+      })()`);
     const contextIs = (state: string) =>
       page.waitForFunction(
         (wanted) =>
