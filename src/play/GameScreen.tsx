@@ -17,6 +17,7 @@ import { AttackButton } from './AttackButton';
 import { cameraAxis, showsHitFlash, viewTarget } from './camera';
 import type { PlayController, Toast } from './controller';
 import { DialogueCard } from './DialogueCard';
+import { setGamepadActive } from './gamepad';
 import { HudRows, PauseButton } from './Hud';
 import { Joystick, type StickCell, type StickValue } from './Joystick';
 import { MiniMap } from './MiniMap';
@@ -145,12 +146,16 @@ function PlayScreen() {
   const insets = useSafeAreaInsets();
   const s = useStyles();
   const [settings] = useSettings();
-  // Keys belong to the play screen only while it is the one shown (not under Settings).
+  // Keys and pads belong to the play screen only while it is the one shown (not under Settings).
   const [shown, setShown] = useState(true);
   useFocusEffect(
     useCallback(() => {
       setShown(true);
-      return () => setShown(false);
+      setGamepadActive(true);
+      return () => {
+        setShown(false);
+        setGamepadActive(false);
+      };
     }, []),
   );
   useKeyboard(controller, shown);

@@ -3,3 +3,6 @@ import type { PlayController } from './controller';
 
 /** Once a frame, before the step: the pads' stick or d-pad into the controller's pad cell. */
 export function readGamepads(_controller: PlayController): void {}
+
+/** The play screen is the one shown (true) or another screen covers it (false). */
+export function setGamepadActive(_active: boolean): void {}

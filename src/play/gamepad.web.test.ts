@@ -145,6 +145,29 @@ describe('the gamepad reader', () => {
     expect(c.pad).toEqual({ x: 0, y: 1 });
   });
 
+  it('under another screen the pad does nothing, and a button held on return is no new press', () => {
+    const host = browser();
+    const read = createGamepadReader(host);
+    const c = controller();
+    host.plug(pad([1, 0]));
+    read.read(c);
+    read.setActive(false);
+    host.pads[0] = pad([1, 0], [0, 9]);
+    read.read(c);
+    expect(c.pad).toEqual({ x: 0, y: 0 });
+    expect(c.attackRequest).toBe(false);
+    expect(c.paused).toBe(false);
+    read.setActive(true);
+    read.read(c);
+    expect(c.pad).toEqual({ x: 1, y: 0 });
+    expect([c.attackRequest, c.paused]).toEqual([false, false]);
+    host.pads[0] = pad([1, 0]);
+    read.read(c);
+    host.pads[0] = pad([1, 0], [0]);
+    read.read(c);
+    expect(c.attackRequest).toBe(true);
+  });
+
   it('a pad already there when the reader starts is found without an announcement', () => {
     const host = browser();
     host.pads[0] = pad([-1, 0]);

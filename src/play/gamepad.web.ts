@@ -51,6 +51,8 @@ function pressed(pad: PadLike, index: number): boolean {
 
 export interface GamepadReader {
   read(controller: PlayController): void;
+  /** False while another screen covers the play screen: the pad then walks and presses nothing. */
+  setActive(active: boolean): void;
   /** Pads the browser has announced and not yet taken back. */
   readonly connected: number;
 }
@@ -58,6 +60,9 @@ export interface GamepadReader {
 export function createGamepadReader(host: GamepadHost | null): GamepadReader {
   let connected = 0;
   let listening = false;
+  let active = true;
+  // Back in front: buttons already down then are taken as held, not as new presses.
+  let resync = false;
   // Per pad slot: was the button down last frame, so a press acts once.
   const heldA: boolean[] = [];
   const heldStart: boolean[] = [];
@@ -91,7 +96,7 @@ export function createGamepadReader(host: GamepadHost | null): GamepadReader {
   function read(c: PlayController): void {
     if (!listening) listen();
     const pad = c.pad;
-    if (connected === 0) {
+    if (connected === 0 || !active) {
       if (pad.x !== 0 || pad.y !== 0) {
         pad.x = 0;
         pad.y = 0;
@@ -111,6 +116,8 @@ export function createGamepadReader(host: GamepadHost | null): GamepadReader {
     let y = 0;
     let swing = false;
     let start = false;
+    const fresh = resync;
+    resync = false;
     for (let k = 0; k < pads.length; k++) {
       const p = pads[k];
       if (!p || !p.connected) {
@@ -132,10 +139,10 @@ export function createGamepadReader(host: GamepadHost | null): GamepadReader {
         }
       }
       const a = pressed(p, BUTTON_A);
-      if (a && !heldA[k]) swing = true;
+      if (a && !heldA[k] && !fresh) swing = true;
       heldA[k] = a;
       const s = pressed(p, BUTTON_START);
-      if (s && !heldStart[k]) start = true;
+      if (s && !heldStart[k] && !fresh) start = true;
       heldStart[k] = s;
     }
     pad.x = x;
@@ -147,6 +154,10 @@ export function createGamepadReader(host: GamepadHost | null): GamepadReader {
 
   return {
     read,
+    setActive(value) {
+      if (value && !active) resync = true;
+      active = value;
+    },
     get connected() {
       return connected;
     },
@@ -167,4 +178,9 @@ const reader = createGamepadReader(browserHost());
 /** Once a frame, before the step: the pads' stick or d-pad into the controller's pad cell. */
 export function readGamepads(controller: PlayController): void {
   reader.read(controller);
+}
+
+/** The play screen is the one shown (true) or another screen covers it (false). */
+export function setGamepadActive(active: boolean): void {
+  reader.setActive(active);
 }
