@@ -58,7 +58,9 @@ const StoryCard = memo(function StoryCard({
           {state === 'done' ? (
             <Icon name="compass-rose" size={24} color={colors.onSuccess} />
           ) : (
-            <Text style={styles.badgeNumber}>{`${chapter + 1}`}</Text>
+            <Text
+              style={[styles.badgeNumber, locked && styles.textLocked]}
+            >{`${chapter + 1}`}</Text>
           )}
         </View>
         <View style={styles.headTexts}>
@@ -132,7 +134,8 @@ const useStyles = makeStyles((c) => ({
   badgeNumber: { fontFamily: fonts.display, fontSize: 18, color: c.onBrandPrimary },
   headTexts: { flex: 1 },
   cardTitle: { fontFamily: fonts.display, fontSize: 19, color: c.onSurface },
-  // Dark enough to read on either card; the lock glyph and the fill say the chapter is locked.
+  // Dark enough to read on the locked card and its badge (white on the badge is 2.8:1); the lock
+  // glyph and the fills say the chapter is locked.
   textLocked: { color: c.onSurfaceTertiary },
   cardSubtitle: { fontFamily: fonts.text, fontSize: 13, color: c.onSurfaceSecondary },
   lines: { gap: spacing.sm },

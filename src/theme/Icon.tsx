@@ -57,5 +57,6 @@ export function Icon<N extends string>({ name, size, color, style }: IconProps<N
     }
     return <View pointerEvents="none" style={[{ width: size, height: size }, style]} />;
   }
-  return <GlyphIcon name={name} size={size} color={color} style={style} />;
+  // A glyph is a picture, not words: screen readers skip it and read the control's label.
+  return <GlyphIcon name={name} size={size} color={color} style={style} aria-hidden />;
 }

@@ -183,9 +183,11 @@ describe('Icon', () => {
     expect(shipped.size).toBe(new Set(wanted).size);
   });
 
-  it('draws the glyph in the icon font at the given size and colour', () => {
+  it('draws the glyph in the icon font at the given size and colour, unread by screen readers', () => {
     render(<Icon name="sword" size={24} color="#C83C3C" style={{ opacity: 0.5 }} />);
-    const glyph = screen.getByText(String.fromCodePoint(ICON_GLYPHS.sword));
+    const sword = String.fromCodePoint(ICON_GLYPHS.sword);
+    expect(screen.queryByText(sword)).toBeNull();
+    const glyph = screen.getByText(sword, { includeHiddenElements: true });
     expect(glyph).toHaveStyle({
       fontFamily: 'MaterialDesignIcons',
       fontSize: 24,
