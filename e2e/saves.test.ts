@@ -299,8 +299,39 @@ describe('two tabs of the game', () => {
   });
 });
 
+describe('two tabs in a browser without Web Locks', () => {
+  it('the heartbeat record keeps one playing tab, and "Play here" moves play over', async () => {
+    const browser = await launchChromium();
+    try {
+      const context = await phoneContext(browser);
+      await context.addInitScript(
+        "Object.defineProperty(Navigator.prototype, 'locks', { configurable: true, get: () => undefined });",
+      );
+      const a = await context.newPage();
+      const b = await context.newPage();
+      const errors = [collectPageErrors(a), collectPageErrors(b)];
+      await a.goto(`${baseUrl()}/`);
+      await b.goto(`${baseUrl()}/`);
+      assert.equal(await a.evaluate(() => 'locks' in navigator && navigator.locks), undefined);
+      await a.getByTestId('home-play-button').tap();
+      await shown(a, 'dialogue-overlay');
+      await readDialogue(a);
+      await b.getByTestId('home-play-button').tap();
+      await shown(b, 'tab-conflict-panel');
+      await b.getByTestId('tab-conflict-play-button').tap();
+      await shown(b, 'game-screen');
+      await shown(a, 'tab-conflict-panel');
+      // B took over from the record A saved, its opening already seen.
+      assert.equal(await b.getByTestId('dialogue-overlay').count(), 0);
+      assert.deepEqual(errors.flat(), []);
+    } finally {
+      await browser.close();
+    }
+  });
+});
+
 describe('an unreadable save', () => {
-  it('is kept under its own key once the first save is written', async () => {
+  it('is kept under its own key once the first save is written; the browser is asked once to keep the saves', async () => {
     const browser = await launchChromium();
     try {
       const context = await phoneContext(browser);
@@ -313,10 +344,22 @@ describe('an unreadable save', () => {
         },
         { key: PROGRESS_KEY, value: unreadable },
       );
+      // Counts the game's requests that the browser keep its data.
+      await context.addInitScript(`(() => {
+        window.__persistAsked = 0;
+        const original = StorageManager.prototype.persist;
+        StorageManager.prototype.persist = function () {
+          window.__persistAsked += 1;
+          return original.call(this);
+        };
+      })();`);
       const page = await context.newPage();
       const errors = collectPageErrors(page);
       await page.goto(`${baseUrl()}/`);
       assert.equal(await textOf(page, 'home-missions-count'), '0/100');
+      const asked = () =>
+        page.evaluate(() => (window as unknown as { __persistAsked: number }).__persistAsked);
+      assert.equal(await asked(), 0, 'nothing asked before the first save');
       assert.equal(await page.evaluate((key) => localStorage.getItem(key), UNREADABLE_KEY), null);
       // Opening play shows chapter 1's intro, which the game saves as seen.
       await page.getByTestId('home-play-button').tap();
@@ -328,6 +371,13 @@ describe('an unreadable save', () => {
       );
       const kept = await page.evaluate((key) => localStorage.getItem(key), UNREADABLE_KEY);
       assert.equal(kept, JSON.stringify(unreadable));
+      // The browser is asked to keep the saves once, after the first one.
+      await page.waitForFunction(
+        () => (window as unknown as { __persistAsked: number }).__persistAsked > 0,
+      );
+      await readDialogue(page);
+      await holdStick(page, 0, -1, 400);
+      assert.equal(await asked(), 1);
       assert.deepEqual(errors, []);
     } finally {
       await browser.close();
