@@ -63,10 +63,8 @@ describe('SettingsScreen', () => {
   it('every row has its line of help', async () => {
     await renderWithProviders(<SettingsScreen />);
     expect(screen.getByText('Buzz on touches, hits and finished missions.')).toBeTruthy();
-    expect(screen.getByText('Joystick on the right, sword button on the left.')).toBeTruthy();
-    expect(
-      screen.getByText('A thin red edge instead of a red flash when you are hit.'),
-    ).toBeTruthy();
+    expect(screen.getByText('Joystick on the right, sword on the left.')).toBeTruthy();
+    expect(screen.getByText('A thin red edge instead of a flash on hits.')).toBeTruthy();
   });
 
   it('offers no Vibration where the device cannot vibrate', async () => {

@@ -39,7 +39,7 @@ export function SettingsScreen() {
           <SettingRow
             testID="settings-lefthanded-switch"
             label="Left-handed controls"
-            help="Joystick on the right, sword button on the left."
+            help="Joystick on the right, sword on the left."
             value={settings.leftHanded}
             onValueChange={(leftHanded) => update({ leftHanded })}
           />
@@ -48,7 +48,7 @@ export function SettingsScreen() {
           <SettingRow
             testID="settings-flashes-switch"
             label="Fewer flashes"
-            help="A thin red edge instead of a red flash when you are hit."
+            help="A thin red edge instead of a flash on hits."
             value={settings.fewerFlashes}
             onValueChange={(fewerFlashes) => update({ fewerFlashes })}
           />
