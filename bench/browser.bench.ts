@@ -1,9 +1,9 @@
 // The game in a real browser on a slow phone: Debian's Chromium (playwright-core) on the web
-// production build served with gzip (bench/gzipServe.ts), a 390 x 844 touch screen, the CPU slowed
-// 4x through the DevTools protocol. Everything is measured from outside the page, which carries no
-// probe of its own: the DevTools protocol (network bytes, Performance metrics, CPU and network
-// emulation), the page's performance timeline and observers added by this benchmark's own init
-// script. Each figure is printed beside its budget:
+// production build served with gzip (scripts/serve.ts, as `npm run play` serves it), a 390 x 844
+// touch screen, the CPU slowed 4x through the DevTools protocol. Everything is measured from
+// outside the page, which carries no probe of its own: the DevTools protocol (network bytes,
+// Performance metrics, CPU and network emulation), the page's performance timeline and observers
+// added by this benchmark's own init script. Each figure is printed beside its budget:
 // - start-up: wall clock from the navigation's start to the Home title on screen, cold loads taking
 //   turns with a blank page of the same Expo stack (bench/fixture/blank), as a ratio; the bytes
 //   that crossed the wire until then; both again on an emulated slow 4G link;
@@ -24,8 +24,8 @@ import { type Browser, type BrowserContext, type CDPSession, type Page } from 'p
 
 import { launchChromium, phoneContext } from '../e2e/browser';
 import { scriptSize } from '../scripts/build-web';
+import { serve } from '../scripts/serve';
 import { encodeProgress, INITIAL_PROGRESS, PROGRESS_KEY } from '../src/state/record';
-import { serveGzip } from './gzipServe';
 import { lighthouse, type LighthouseFigures } from './lighthouse';
 
 const ROOT = join(__dirname, '..');
@@ -514,8 +514,8 @@ async function main(): Promise<void> {
   mkdirSync(BUILD, { recursive: true });
   const gameDist = gameBuild();
   const blankDist = blankBuild();
-  const gameServer = await serveGzip(gameDist);
-  const blankServer = await serveGzip(blankDist);
+  const gameServer = await serve(gameDist, 0);
+  const blankServer = await serve(blankDist, 0);
   const gameUrl = urlOf(gameServer);
   const blankUrl = urlOf(blankServer);
 
