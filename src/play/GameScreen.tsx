@@ -8,7 +8,7 @@ import Animated, { FadeOut, ZoomIn } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MISSIONS, TOTAL_MISSIONS } from '../game/missions';
-import { WORLD_H, WORLD_W } from '../game/world';
+import { BRIDGES, WORLD_H, WORLD_W } from '../game/world';
 import { useOneTapNavigation } from '../menu/navigation';
 import { chapterOf, useProgress } from '../state/progress';
 import { useSettings } from '../state/settings';
@@ -31,7 +31,7 @@ import { VictoryPanel } from './VictoryPanel';
 import { WorldPieces } from './WorldLayer';
 
 // Every bridge stands open once the campaign is over.
-const ALL_OPEN = 9;
+const ALL_OPEN = BRIDGES.length;
 const TOAST_DROP = 132;
 const TOAST_ENTERING = ZoomIn.springify();
 const TOAST_EXITING = FadeOut;
