@@ -419,6 +419,7 @@ describe('moving progress to another browser', () => {
     savedFile = join(mkdtempSync(join(tmpdir(), 'brinewick-save-')), 'brinewick-save.json');
     await download.saveAs(savedFile);
     assert.equal(JSON.parse(readFileSync(savedFile, 'utf8')).code, code);
+    await page.getByTestId('backup-download-button').scrollIntoViewIfNeeded();
     await screenshot(page, 'saves-backup-code');
     assert.deepEqual(errors, []);
     await context.close();
@@ -437,6 +438,7 @@ describe('moving progress to another browser', () => {
     assert.equal(await textOf(page, 'restore-message'), "That code isn't a Brinewick save.");
     await page.getByTestId('restore-input').fill(code);
     assert.match(await textOf(page, 'restore-summary'), /23 missions, 2 shards, 310 coins/);
+    await page.getByTestId('restore-confirm-button').scrollIntoViewIfNeeded();
     await screenshot(page, 'saves-restore-summary');
     await page.getByTestId('restore-confirm-button').tap();
     assert.match(await textOf(page, 'restore-notice'), /Progress restored/);
