@@ -9,7 +9,7 @@ import { after, afterEach, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { createState, HERO_SPEED } from '../src/game/state';
-import { baseUrl, launchPhone, screenshot, type Phone } from './browser';
+import { baseUrl, launchPhone, screenshot, touchDrag, type Phone } from './browser';
 
 const STEP_TIMEOUT = 20_000;
 const GRANNY = { x: 530, y: 2840 };
@@ -333,6 +333,17 @@ describe('sound effects off', () => {
     assert.equal(await volume.getAttribute('aria-valuenow'), '70');
     await page.getByTestId('settings-sound-switch').tap();
     assert.deepEqual(await savedSound(page), { sound: false, soundVolume: 70 });
+    // A thumb dragging the music volume to the far end.
+    const music = page.getByTestId('settings-music-volume');
+    const track = await music.boundingBox();
+    assert.ok(track, 'the music volume is on screen');
+    const y = track.y + track.height / 2;
+    await touchDrag(
+      page,
+      { x: track.x + track.width / 2, y },
+      { x: track.x + track.width + 20, y },
+    );
+    assert.equal(await music.getAttribute('aria-valuenow'), '100');
     // The taps on the volume buttons still had their sound; from here on, nothing.
     const before = (await heard(page)).effects.length;
     await page.waitForTimeout(500);
