@@ -27,9 +27,7 @@ jest.mock('./platform', () => ({
 function runFrames(n: number, ms = 16) {
   act(() => {
     for (let k = 0; k < n; k++) {
-      mockDisplay.now += ms;
-      const frame = mockDisplay.frames.shift();
-      frame?.();
+      mockDisplay.frame(ms);
     }
   });
 }
@@ -45,8 +43,7 @@ function worldShift() {
 }
 
 beforeEach(() => {
-  mockDisplay.now = 1000;
-  mockDisplay.frames.length = 0;
+  mockDisplay.reset(1000);
   jest.clearAllMocks();
 });
 

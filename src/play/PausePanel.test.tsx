@@ -37,8 +37,7 @@ jest.mock('./platform', () => {
 function runFrames(n: number, ms = 16) {
   act(() => {
     for (let k = 0; k < n; k++) {
-      mockDisplay.now += ms;
-      mockDisplay.frames.shift()?.();
+      mockDisplay.frame(ms);
     }
   });
 }
@@ -65,8 +64,7 @@ function flatStyle(el: { props: { style?: unknown } }): Record<string, unknown> 
 }
 
 beforeEach(() => {
-  mockDisplay.now = 1000;
-  mockDisplay.frames.length = 0;
+  mockDisplay.reset(1000);
   mockForeground.clear();
   jest.clearAllMocks();
   resetSettingsForTests();
@@ -99,7 +97,7 @@ describe('the pause panel', () => {
     runFrames(240);
     expect(snapshot(playController())).toEqual(before);
     // Frames still run, so the screen keeps drawing.
-    expect(mockDisplay.frames).toHaveLength(1);
+    expect(mockDisplay.framePending).toBe(true);
 
     fireEvent.press(screen.getByTestId('pause-resume-button'));
     expect(screen.queryByTestId('pause-panel')).toBeNull();

@@ -33,6 +33,8 @@ export interface FakePlatform {
   frames(n: number, ms?: number): void;
   /** The app or page leaves the foreground (false) or comes back (true). */
   setForeground(active: boolean): void;
+  /** Drops the frame asked for, every timer and every haptic, and sets the clock: a fresh start. */
+  reset(now?: number): void;
 }
 
 export function createFakePlatform(): FakePlatform {
@@ -114,6 +116,13 @@ export function createFakePlatform(): FakePlatform {
     },
     setForeground(active) {
       for (const listener of [...foreground]) listener(active);
+    },
+    reset(now = 0) {
+      frame = null;
+      timers.length = 0;
+      foreground.clear();
+      fake.haptics.length = 0;
+      fake.now = now;
     },
   };
   return fake;

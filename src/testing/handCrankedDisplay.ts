@@ -1,16 +1,9 @@
-// A display for screen tests: frames wait in a queue and the clock stands still until a test
-// moves them, so a test decides exactly which frames of the play screen run.
-import type { PlayPlatform } from '../play/controller';
+// The display the play screen's view tests run on: one fake platform (./fakePlatform) shared by
+// the test and the play screen, whose device platform the test mocks with `handCrankedPlatform`.
+// Frames wait until the test runs them and the clock stands still until it moves, so a test
+// decides exactly which frames of the play screen run.
+import { createFakePlatform } from './fakePlatform';
 
-export const display = { now: 0, frames: [] as (() => void)[] };
+export const display = createFakePlatform();
 
-export const handCrankedPlatform: PlayPlatform = {
-  now: () => display.now,
-  requestFrame: (cb: () => void) => display.frames.push(cb),
-  cancelFrame: () => {
-    display.frames.length = 0;
-  },
-  setTimeout: (cb: () => void, ms: number) => setTimeout(cb, ms),
-  clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
-  haptic: () => {},
-};
+export const handCrankedPlatform = display.platform;

@@ -132,8 +132,7 @@ beforeEach(async () => {
   jest.useFakeTimers();
   mockFault.icons = false;
   mockFault.camera = false;
-  mockDisplay.now = 1000;
-  mockDisplay.frames.length = 0;
+  mockDisplay.reset(1000);
   reloadMock.mockReset();
   jest.mocked(useFonts).mockReturnValue([true, null]);
   consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
@@ -150,9 +149,8 @@ afterEach(() => {
 function runFrames(n: number): void {
   act(() => {
     for (let k = 0; k < n; k++) {
-      mockDisplay.now += 1000 / 60;
       jest.advanceTimersByTime(1000 / 60);
-      mockDisplay.frames.shift()?.();
+      mockDisplay.frame(1000 / 60);
     }
   });
 }

@@ -287,8 +287,7 @@ const crashEntries = () =>
 
 beforeEach(() => {
   jest.useFakeTimers();
-  mockDisplay.now = 1000;
-  mockDisplay.frames.length = 0;
+  mockDisplay.reset(1000);
   // Mended fields are reported with a warning; thousands of them say nothing here.
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
@@ -343,8 +342,7 @@ function AllScreens() {
 function runDisplay(frames: number): void {
   act(() => {
     for (let k = 0; k < frames; k++) {
-      mockDisplay.now += 1000 / 60;
-      mockDisplay.frames.shift()?.();
+      mockDisplay.frame(1000 / 60);
     }
   });
 }

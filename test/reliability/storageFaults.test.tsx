@@ -86,8 +86,7 @@ function captureConsole(): void {
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  mockDisplay.now = 1000;
-  mockDisplay.frames.length = 0;
+  mockDisplay.reset(1000);
   mockSeen.controller = null;
   captureConsole();
   await AsyncStorage.clear();
@@ -114,9 +113,8 @@ function playUntil(pilot: Autopilot, done: () => boolean, most = 3000): number {
     act(() => {
       for (let k = 0; k < 2 && !done(); k++) {
         pilot.tick();
-        mockDisplay.now += FRAME_MS;
         jest.advanceTimersByTime(FRAME_MS);
-        mockDisplay.frames.shift()?.();
+        mockDisplay.frame(FRAME_MS);
         frames += 1;
       }
     });
@@ -162,7 +160,7 @@ function snapshot() {
     x: c.state.hero.x,
     y: c.state.hero.y,
     record: c.mirror,
-    asking: mockDisplay.frames.length,
+    asking: mockDisplay.framePending,
   };
 }
 
@@ -184,7 +182,7 @@ function expectPlayGoesOn(pilot: Autopilot): Progress {
   const after = snapshot();
   expect(frames).toBeLessThan(3000);
   expect(Math.hypot(after.x - before.x, after.y - before.y)).toBeGreaterThan(0);
-  expect(after.asking).toBe(1);
+  expect(after.asking).toBe(true);
   expect(screen.queryByTestId('error-fallback')).toBeNull();
   return after.record;
 }
