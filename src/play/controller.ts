@@ -6,7 +6,6 @@
 // `advanceDialogue`; layers that react to play (sound, the soak checker) `subscribe` to frames.
 import {
   accountFrame,
-  campaignOver,
   chapterAt,
   completeMission as completionOf,
   createTally,
@@ -23,6 +22,7 @@ import { createState, respawnHero, spawnBoss, type GameState } from '../game/sta
 import { step, type StepEvent, type StepInput } from '../game/step';
 import type { Random } from '../game/world';
 import { withFields, type Progress } from '../state/record';
+import { canPause } from './pause';
 
 export interface Dialogue {
   lines: readonly DialogueLine[];
@@ -162,7 +162,7 @@ export function createPlayController({
 
   // Leaving the game pauses it, so coming back shows the pause panel, never a world that moved on.
   function onForeground(active: boolean): void {
-    if (!active && c.dialogue === null && !campaignOver(c.mirror)) c.setPaused(true);
+    if (!active && canPause(c)) c.setPaused(true);
   }
 
   // The frame's report: what happened since the last frame, the step's events, then what the
