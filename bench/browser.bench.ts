@@ -68,9 +68,20 @@ const PLAY_RECORD = { missionIndex: 95, missionProgress: 0, coins: 400, kills: 1
 
 // ---- builds --------------------------------------------------------------------------------
 
-function run(command: string, args: string[], cwd: string, what: string): void {
+function run(
+  command: string,
+  args: string[],
+  cwd: string,
+  what: string,
+  env: NodeJS.ProcessEnv = process.env,
+): void {
   const t0 = Date.now();
-  const result = spawnSync(command, args, { cwd, encoding: 'utf8', maxBuffer: 64 * 1024 * 1024 });
+  const result = spawnSync(command, args, {
+    cwd,
+    env,
+    encoding: 'utf8',
+    maxBuffer: 64 * 1024 * 1024,
+  });
   if (result.status !== 0) {
     process.stderr.write(result.stdout ?? '');
     process.stderr.write(result.stderr ?? '');
@@ -99,7 +110,13 @@ function blankBuild(): string {
   const dist = join(BUILD, 'blank');
   // The fixture is its own project root and borrows the game's node_modules (its metro.config.js).
   const expo = join(ROOT, 'node_modules', '.bin', 'expo');
-  run(expo, ['export', '--platform', 'web', '--output-dir', dist], FIXTURE, 'blank export');
+  // Its own bundler cache: two exports sharing node_modules and a cache can ship each other's routes.
+  const cache = join(BUILD, 'blank-tmp');
+  mkdirSync(cache, { recursive: true });
+  run(expo, ['export', '--platform', 'web', '--output-dir', dist], FIXTURE, 'blank export', {
+    ...process.env,
+    TMPDIR: cache,
+  });
   return dist;
 }
 
