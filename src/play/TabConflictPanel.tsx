@@ -4,7 +4,7 @@
 // stored record. On a phone the lock is always held and the panel never shows.
 import { useRouter } from 'expo-router';
 import { Fragment, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { goBack } from '../menu/navigation';
 import {
@@ -14,43 +14,11 @@ import {
   type PlayLockState,
 } from '../state/playLock';
 import { useProgress } from '../state/progress';
-import { Button, Icon, fonts, makeStyles, radius, spacing, useTheme } from '../theme';
+import { Button, Icon, makeStyles, useTheme } from '../theme';
+import { usePanelStyles } from './panelStyles';
 
-const useStyles = makeStyles((c) => ({
-  root: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: c.sea,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: spacing.xl,
-  },
-  card: {
-    width: '100%',
-    maxWidth: 420,
-    alignItems: 'center',
-    gap: spacing.md,
-    padding: spacing.xl,
-    backgroundColor: c.surface,
-    borderRadius: radius.lg,
-    borderWidth: 2,
-    borderBottomWidth: 5,
-    borderColor: c.wood,
-  },
-  title: {
-    fontFamily: fonts.display,
-    fontSize: 26,
-    color: c.brandTertiary,
-    textAlign: 'center',
-  },
-  body: {
-    fontFamily: fonts.text,
-    fontSize: 16,
-    lineHeight: 22,
-    color: c.onSurface,
-    textAlign: 'center',
-  },
-  button: { alignSelf: 'stretch', marginTop: spacing.sm },
-}));
+// Play is not in this tab: the open sea stands behind the card instead of a dimmed world.
+const useStyles = makeStyles((c) => ({ sea: { backgroundColor: c.sea }, title: { fontSize: 26 } }));
 
 export function TabConflictPanel({
   moving,
@@ -62,16 +30,17 @@ export function TabConflictPanel({
   onPlayHere: () => void;
   onHome: () => void;
 }) {
+  const p = usePanelStyles();
   const s = useStyles();
   const { colors } = useTheme();
   return (
-    <View testID="tab-conflict-panel" style={s.root}>
-      <View style={s.card}>
+    <View testID="tab-conflict-panel" style={[p.backdrop, s.sea]}>
+      <View style={p.card}>
         <Icon name="ship-wheel" size={56} color={colors.brandPrimary} />
-        <Text testID="tab-conflict-title" style={s.title} accessibilityRole="header">
+        <Text testID="tab-conflict-title" style={[p.title, s.title]} accessibilityRole="header">
           Brinewick is open in another tab
         </Text>
-        <Text style={s.body}>
+        <Text style={p.body}>
           One tab plays at a time, so no mission or coin is ever lost between them. Play here and
           the other tab saves and steps aside.
         </Text>
@@ -80,7 +49,7 @@ export function TabConflictPanel({
           label={moving ? 'Moving play here…' : 'Play here'}
           size="small"
           onPress={onPlayHere}
-          style={s.button}
+          style={p.wide}
         />
         <Button
           testID="tab-conflict-home-button"
@@ -88,7 +57,7 @@ export function TabConflictPanel({
           size="small"
           pressedLook="fade"
           onPress={onHome}
-          style={s.button}
+          style={p.wide}
         />
       </View>
     </View>

@@ -35,6 +35,8 @@ export interface ButtonProps {
   /** While pressed the button shrinks to this scale; `fade` dims it instead. */
   pressedScale?: number;
   pressedLook?: 'shrink' | 'fade';
+  /** primary: the brand pill; quiet: the same pill in the card's colours, for the lesser ways on. */
+  tone?: 'primary' | 'quiet';
   /** Placement only (margins, alignSelf): the look is the button's own. */
   style?: StyleProp<ViewStyle>;
 }
@@ -68,6 +70,8 @@ const useStyles = makeStyles((c) => ({
   labelSmall: { fontFamily: fonts.display, fontSize: SIZES.small.label, color: c.onBrandPrimary },
   detail: { fontFamily: fonts.text, fontSize: 14, color: c.onBrandPrimary },
   faded: { opacity: 0.85 },
+  quiet: { backgroundColor: c.surfaceSecondary, borderColor: c.borderStrong },
+  quietLabel: { color: c.onSurfaceSecondary },
 }));
 
 const LABEL_STYLE = { large: 'labelLarge', medium: 'labelMedium', small: 'labelSmall' } as const;
@@ -83,20 +87,24 @@ export function Button({
   detail,
   pressedScale = 0.97,
   pressedLook = 'shrink',
+  tone = 'primary',
   style,
 }: ButtonProps) {
   const s = useStyles();
   const { colors } = useTheme();
   const glyph = SIZES[size].glyph;
+  const quiet = tone === 'quiet';
+  const ink = quiet ? colors.onSurfaceSecondary : colors.onBrandPrimary;
   const look = useCallback(
     ({ pressed }: PressableStateCallbackType) => [
       s.button,
       s[size],
+      quiet && s.quiet,
       trailingIcon && s.trailing,
       style,
       pressed && (pressedLook === 'fade' ? s.faded : { transform: [{ scale: pressedScale }] }),
     ],
-    [s, size, trailingIcon, style, pressedLook, pressedScale],
+    [s, size, quiet, trailingIcon, style, pressedLook, pressedScale],
   );
   return (
     <Pressable
@@ -106,18 +114,18 @@ export function Button({
       onPress={onPress}
       style={look}
     >
-      {icon ? <Icon name={icon} size={glyph} color={colors.onBrandPrimary} /> : null}
+      {icon ? <Icon name={icon} size={glyph} color={ink} /> : null}
       <View style={s.texts}>
-        <Text style={s[LABEL_STYLE[size]]}>{label}</Text>
+        <Text style={quiet ? [s[LABEL_STYLE[size]], s.quietLabel] : s[LABEL_STYLE[size]]}>
+          {label}
+        </Text>
         {detail ? (
-          <Text style={s.detail} numberOfLines={1}>
+          <Text style={quiet ? [s.detail, s.quietLabel] : s.detail} numberOfLines={1}>
             {detail}
           </Text>
         ) : null}
       </View>
-      {trailingIcon ? (
-        <Icon name={trailingIcon} size={glyph} color={colors.onBrandPrimary} />
-      ) : null}
+      {trailingIcon ? <Icon name={trailingIcon} size={glyph} color={ink} /> : null}
     </Pressable>
   );
 }
