@@ -50,11 +50,15 @@ describe('WorldPieces', () => {
     const view = render(<WorldPieces state={state} target={null} view={VIEW} />);
     const body = () => screen.getByTestId('game-enemy-body');
     expect(body()).toHaveStyle({ backgroundColor: c.enemyRed, borderColor: c.surfaceInverse });
-    expect(within(body()).getByText(/./)).toHaveStyle({ color: c.surface });
+    expect(within(body()).getByText(/./, { includeHiddenElements: true })).toHaveStyle({
+      color: c.surface,
+    });
     crab.flash = 0.1;
     view.rerender(<WorldPieces state={state} target={null} view={VIEW} />);
     expect(body()).toHaveStyle({ backgroundColor: c.surface });
-    expect(within(body()).getByText(/./)).toHaveStyle({ color: c.enemyRed });
+    expect(within(body()).getByText(/./, { includeHiddenElements: true })).toHaveStyle({
+      color: c.enemyRed,
+    });
   });
 
   it('draws only coins lying in the window, and none that was picked up', () => {
