@@ -1,7 +1,6 @@
 // The campaign's rules for one frame, as tables: no clock, no controller, no store.
 import {
   accountFrame,
-  chapterAt,
   completeMission,
   createTally,
   deathPenalty,
@@ -13,7 +12,7 @@ import {
   type CampaignRecord,
 } from './campaign';
 import { CHAPTERS } from './chapters';
-import { MISSIONS } from './missions';
+import { chapterAt, MISSIONS } from './missions';
 import type { StepEvent } from './step';
 
 const RECORD: CampaignRecord = {

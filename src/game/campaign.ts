@@ -4,10 +4,9 @@
 // to make to the record (the caller builds the new record, keeping whatever else it carries)
 // and with what the player is told.
 import { CHAPTERS, type DialogueLine } from './chapters';
-import { MISSIONS_PER_CHAPTER, TOTAL_MISSIONS, type Mission } from './missions';
+import { chapterAt, TOTAL_MISSIONS, type Mission } from './missions';
 import type { Hero } from './state';
 import type { StepEvent } from './step';
-import { ISLANDS } from './world';
 
 /** The counters of the saved progress record that the campaign moves. */
 export interface CampaignRecord {
@@ -21,16 +20,10 @@ export interface CampaignRecord {
 /** The counters a rule changes; the others stay as the record holds them. */
 export type RecordChange = { -readonly [K in keyof CampaignRecord]?: number };
 
-export const LAST_CHAPTER = ISLANDS.length - 1;
 // A fall costs this many coins, at most what is in hand.
 export const DEATH_PENALTY = 5;
 // Within this distance of a mission's target the hero has arrived.
 export const ARRIVE = 60;
-
-/** The chapter being played at a mission index; the last one stays once the campaign is done. */
-export function chapterAt(missionIndex: number): number {
-  return Math.min(LAST_CHAPTER, Math.floor(missionIndex / MISSIONS_PER_CHAPTER));
-}
 
 export function campaignOver(record: CampaignRecord): boolean {
   return record.missionIndex >= TOTAL_MISSIONS;

@@ -28,6 +28,12 @@ export const KIND_ICON: Record<MissionKind, string> = Object.freeze({
 
 /** Every chapter is the same ten-step template. */
 export const MISSIONS_PER_CHAPTER = 10;
+export const LAST_CHAPTER = ISLANDS.length - 1;
+
+/** The chapter being played at a mission index; the last one stays once the campaign is done. */
+export function chapterAt(missionIndex: number): number {
+  return Math.min(LAST_CHAPTER, Math.floor(missionIndex / MISSIONS_PER_CHAPTER));
+}
 
 type Template = Pick<Mission, 'kind' | 'title' | 'hint' | 'count' | 'target'>;
 

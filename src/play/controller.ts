@@ -6,7 +6,6 @@
 // `advanceDialogue`; layers that react to play (sound, the soak checker) `subscribe` to frames.
 import {
   accountFrame,
-  chapterAt,
   completeMission as completionOf,
   createTally,
   deathPenalty,
@@ -17,7 +16,7 @@ import {
   tallyEvents,
 } from '../game/campaign';
 import { CHAPTERS, type DialogueLine } from '../game/chapters';
-import { MISSIONS, type Mission } from '../game/missions';
+import { chapterAt, MISSIONS, type Mission } from '../game/missions';
 import { createState, respawnHero, spawnBoss, type GameState } from '../game/state';
 import { step, type StepEvent, type StepInput } from '../game/step';
 import type { Random } from '../game/world';

@@ -1,6 +1,6 @@
 // The saved campaign record: its shape, its defaults, the chapter rule and its two-way text form.
 // Pure TypeScript so the play controller and the tests can use it without React.
-import { chapterAt } from '../game/campaign';
+import { chapterAt } from '../game/missions';
 
 export interface Progress {
   /** Index of the current mission, equal to the missions completed; 100 means the campaign is done. */
