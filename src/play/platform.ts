@@ -1,22 +1,16 @@
-// The phone's side of the play loop: display frames, the clock, one-shot timers, haptic
-// feedback and the app's comings and goings, gathered into the one seam the play controller
-// talks to. The web page's side is platform.web.ts.
-import { AppState } from 'react-native';
-
+// The real side of the play loop: display frames, the clock, one-shot timers, haptic feedback,
+// the app's comings and goings and the gamepads read once a frame, gathered into the one seam
+// the play controller talks to. What differs between a phone and a web page lives in the
+// platform files behind it: haptics, foreground and gamepad (each with its .web.ts).
 import type { PlayPlatform } from './controller';
+import { onForegroundChange } from './foreground';
+import { readGamepads } from './gamepad';
 import { deviceHaptic } from './haptics';
 
 export function wallClock(): number {
   return typeof performance !== 'undefined' && typeof performance.now === 'function'
     ? performance.now()
     : Date.now();
-}
-
-// "inactive" (a call coming in, the app switcher) counts as leaving: the world must not go on
-// while the player looks elsewhere.
-function onForegroundChange(listener: (active: boolean) => void): () => void {
-  const subscription = AppState.addEventListener('change', (state) => listener(state === 'active'));
-  return () => subscription.remove();
 }
 
 export const devicePlatform: PlayPlatform = {
@@ -27,4 +21,6 @@ export const devicePlatform: PlayPlatform = {
   clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
   haptic: deviceHaptic,
   onForegroundChange,
+  // Phones read no pads: their reader does nothing.
+  readInput: readGamepads,
 };

@@ -2,7 +2,7 @@
 // the Vibration switch, and the page being hidden and shown.
 import { resetSettingsForTests, updateSettings } from '../state/settings';
 import * as webHaptics from './haptics.web';
-import { devicePlatform as webPlatform } from './platform.web';
+import { onForegroundChange } from './foreground.web';
 
 beforeEach(() => {
   resetSettingsForTests();
@@ -59,7 +59,7 @@ describe('leaving the foreground', () => {
     (globalThis as { document?: unknown }).document = doc;
     try {
       const heard: boolean[] = [];
-      const stop = webPlatform.onForegroundChange!((active) => heard.push(active));
+      const stop = onForegroundChange((active) => heard.push(active));
       doc.visibilityState = 'hidden';
       doc.dispatchEvent(new Event('visibilitychange'));
       doc.visibilityState = 'visible';
