@@ -1,8 +1,8 @@
-// Route "/": the Home screen, which also fetches the play screen ahead in a browser.
+// Route "/": the Home screen, which in a browser also fetches the other screens ahead.
 import { Home } from '../menu/HomeScreen';
-import { usePreloadGameScreen } from '../play/GameRoute';
+import { usePreloadScreens } from '../menu/MenuRoutes';
 
 export default function HomeRoute() {
-  usePreloadGameScreen();
+  usePreloadScreens();
   return <Home />;
 }

@@ -5,7 +5,6 @@ import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useMemo, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import Animated, { FadeInDown, FadeInUp } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CHAPTERS } from '../game/chapters';
@@ -22,6 +21,7 @@ import {
   type GlyphName,
 } from '../theme';
 import { controlsHint } from './controlsHint';
+import { Entrance } from './Entrance';
 import { MenuScroll } from './MenuScroll';
 import { useOneTapNavigation } from './navigation';
 import { summarize } from './rules';
@@ -30,10 +30,8 @@ import { summarize } from './rules';
 const photoUrl: unknown = Constants.expoConfig?.extra?.homeBackgroundUrl;
 const PHOTO = typeof photoUrl === 'string' && photoUrl !== '' ? { uri: photoUrl } : null;
 
-// Reanimated names these after where they come from: "InUp" starts above its place and drops
-// down into it, "InDown" rises from below.
-const TITLE_ENTERING = FadeInUp.springify().damping(14);
-const LOWER_ENTERING = FadeInDown.delay(150).springify();
+// The lower block follows the title into place a moment later.
+const LOWER_DELAY_MS = 150;
 
 // The gradient stays clear over the top tenth of the photograph and is solid from 85% down.
 const GRADIENT_STOPS = [0, 0.1, 0.85, 1] as const;
@@ -120,7 +118,7 @@ export function Home() {
         >
           <Icon name="cog" size={24} color={colors.onSurface} />
         </Pressable>
-        <Animated.View entering={TITLE_ENTERING} style={styles.titleBlock}>
+        <Entrance from="above" style={styles.titleBlock}>
           <View style={styles.badge}>
             <Icon name="skull-crossbones" size={44} color={colors.onBrandPrimary} />
           </View>
@@ -128,11 +126,11 @@ export function Home() {
             Brinewick
           </Text>
           <Text style={styles.subtitle}>Captain Wendle & the Prismara Compass</Text>
-        </Animated.View>
+        </Entrance>
 
         <View style={styles.space} />
 
-        <Animated.View entering={LOWER_ENTERING} style={styles.lowerBlock}>
+        <Entrance from="below" delayMs={LOWER_DELAY_MS} style={styles.lowerBlock}>
           <View testID="home-progress-card" style={styles.card}>
             <Stat
               glyph="map-marker-star"
@@ -202,7 +200,7 @@ export function Home() {
               <Text style={styles.linkText}>Start a new game</Text>
             </Pressable>
           ) : null}
-        </Animated.View>
+        </Entrance>
       </MenuScroll>
 
       <Modal

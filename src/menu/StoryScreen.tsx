@@ -2,19 +2,19 @@
 // Chapters the player has not reached stay secret: not one of their lines is shown.
 import { memo, useMemo } from 'react';
 import { Text, View } from 'react-native';
-import Animated, { FadeInUp } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CHAPTERS, type DialogueLine } from '../game/chapters';
 import { ISLANDS } from '../game/world';
 import { useProgress } from '../state/progress';
 import { fonts, Icon, makeStyles, radius, spacing, useTheme } from '../theme';
+import { Entrance } from './Entrance';
 import { MenuHeader } from './MenuHeader';
 import { MenuScroll } from './MenuScroll';
 import { storyState, type StoryState } from './rules';
 
-// Each card drops into place a moment after the one above it ("InUp": it starts above its place).
-const CARD_ENTERING = CHAPTERS.map((_, i) => FadeInUp.delay(i * 50));
+// Each card drops into place a moment after the one above it.
+const CARD_DELAY_MS = 50;
 
 export function StoryScreen() {
   const styles = useStyles();
@@ -48,9 +48,11 @@ const StoryCard = memo(function StoryCard({
   const story = CHAPTERS[chapter];
   const locked = state === 'locked';
   return (
-    <Animated.View
+    <Entrance
+      from="above"
+      spring={false}
+      delayMs={chapter * CARD_DELAY_MS}
       testID={`story-chapter-${chapter + 1}`}
-      entering={CARD_ENTERING[chapter]}
       style={[styles.card, locked && styles.cardLocked]}
     >
       <View style={styles.head}>
@@ -83,7 +85,7 @@ const StoryCard = memo(function StoryCard({
           <Lines lines={story.outro} />
         </>
       ) : null}
-    </Animated.View>
+    </Entrance>
   );
 });
 

@@ -2,5 +2,7 @@
 // install, so the screen is simply there (a browser fetches it apart: GameRoute.web.tsx).
 export { GameScreen as default } from './GameScreen';
 
-/** For Home: in a browser, fetch the play screen ahead; on phones it is already there. */
-export function usePreloadGameScreen(): void {}
+/** In a browser, fetches the play screen's code ahead; on phones it is already there. */
+export function prefetchGameScreen(): Promise<unknown> {
+  return Promise.resolve();
+}
