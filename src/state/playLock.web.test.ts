@@ -164,6 +164,16 @@ async function settle(ms = 0): Promise<void> {
   for (let k = 0; k < 5; k++) await Promise.resolve();
 }
 
+/** Tab A opened first and settled, then tab B. */
+async function twoTabs(withLocks: boolean) {
+  const origin = createOrigin(withLocks);
+  const a = origin.tab('A');
+  await settle();
+  const b = origin.tab('B');
+  await settle();
+  return { origin, a, b };
+}
+
 beforeEach(() => {
   jest.useFakeTimers();
 });
@@ -176,21 +186,13 @@ describe.each([
   ['with the heartbeat record', false],
 ])('%s', (_label, withLocks) => {
   it('the first tab plays; a second one is told another tab plays', async () => {
-    const origin = createOrigin(withLocks);
-    const a = origin.tab('A');
-    await settle();
-    const b = origin.tab('B');
-    await settle();
+    const { a, b } = await twoTabs(withLocks);
     expect(a.state).toBe('held');
     expect(b.state).toBe('elsewhere');
   });
 
   it('"Play here" asks the playing tab to save and step aside, then plays', async () => {
-    const origin = createOrigin(withLocks);
-    const a = origin.tab('A');
-    await settle();
-    const b = origin.tab('B');
-    await settle();
+    const { a, b } = await twoTabs(withLocks);
     b.lock.takeOver();
     expect(b.state).toBe('asking');
     await settle(10);
@@ -206,11 +208,7 @@ describe.each([
   });
 
   it('the play lock waits for the save: it moves only once the playing tab has answered', async () => {
-    const origin = createOrigin(withLocks);
-    const a = origin.tab('A');
-    await settle();
-    const b = origin.tab('B');
-    await settle();
+    const { a, b } = await twoTabs(withLocks);
     a.hang();
     b.lock.takeOver();
     await settle(ANSWER_WAIT_MS / 2);
@@ -224,11 +222,7 @@ describe.each([
   });
 
   it('a playing tab that never answers loses the lock after the wait', async () => {
-    const origin = createOrigin(withLocks);
-    const a = origin.tab('A');
-    await settle();
-    const b = origin.tab('B');
-    await settle();
+    const { a, b } = await twoTabs(withLocks);
     a.hang();
     b.lock.takeOver();
     await settle(ANSWER_WAIT_MS + 10);
@@ -239,11 +233,7 @@ describe.each([
   });
 
   it('a play screen that closes lets go: "Play here" in another tab plays at once', async () => {
-    const origin = createOrigin(withLocks);
-    const a = origin.tab('A');
-    await settle();
-    const b = origin.tab('B');
-    await settle();
+    const { a, b } = await twoTabs(withLocks);
     a.lock.release();
     await settle();
     b.lock.takeOver();

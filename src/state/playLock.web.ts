@@ -100,6 +100,37 @@ function readTab(text: string | null): { tab: string; beat: number } | null {
   }
 }
 
+/** What a tab writes to say it is here now: its name and the time. */
+function stamp(env: LockEnv, tab: string): string {
+  return JSON.stringify({ tab, beat: env.now() });
+}
+
+/** The wait for the playing tab's answer: one at a time, and whether one is under way. */
+function answerWait(env: LockEnv) {
+  let handle: unknown = null;
+  return {
+    running: () => handle !== null,
+    start(onTimeout: () => void) {
+      handle = env.setTimeout(() => {
+        handle = null;
+        onTimeout();
+      }, ANSWER_WAIT_MS);
+    },
+    clear() {
+      if (handle !== null) env.clearTimeout(handle);
+      handle = null;
+    },
+  };
+}
+
+/** The playing tab saves when asked; whether that worked or not, it then lets go (`then`). */
+function handOverThen(options: PlayLockOptions, then: () => void): void {
+  void options
+    .handOver()
+    .then(undefined, () => {})
+    .then(then);
+}
+
 function withWebLocks(env: LockEnv, locks: LockLike, options: PlayLockOptions): PlayLock {
   const me = tabName();
   let letGo: (() => void) | null = null;
@@ -109,12 +140,7 @@ function withWebLocks(env: LockEnv, locks: LockLike, options: PlayLockOptions): 
   let attempt = 0;
   let heldBy = 0;
   let waiting: AbortController | null = null;
-  let answerTimer: unknown = null;
-
-  const clearAnswerTimer = () => {
-    if (answerTimer !== null) env.clearTimeout(answerTimer);
-    answerTimer = null;
-  };
+  const answer = answerWait(env);
 
   function ask(mode: 'ifAvailable' | 'queue' | 'steal'): void {
     const id = ++attempt;
@@ -132,7 +158,7 @@ function withWebLocks(env: LockEnv, locks: LockLike, options: PlayLockOptions): 
           options.onState('elsewhere');
           return undefined;
         }
-        clearAnswerTimer();
+        answer.clear();
         waiting = null;
         heldBy = id;
         options.onState('held');
@@ -153,39 +179,35 @@ function withWebLocks(env: LockEnv, locks: LockLike, options: PlayLockOptions): 
     if (key !== REQUEST_KEY || letGo === null || handingOver) return;
     if (readTab(text)?.tab === me) return;
     handingOver = true;
-    void options
-      .handOver()
-      .then(undefined, () => {})
-      .then(() => {
-        handingOver = false;
-        const release = letGo;
-        letGo = null;
-        heldBy = 0;
-        release?.();
-        if (!ended) options.onState('elsewhere');
-      });
+    handOverThen(options, () => {
+      handingOver = false;
+      const release = letGo;
+      letGo = null;
+      heldBy = 0;
+      release?.();
+      if (!ended) options.onState('elsewhere');
+    });
   });
 
   ask('ifAvailable');
 
   return {
     takeOver() {
-      if (ended || letGo !== null || answerTimer !== null) return;
+      if (ended || letGo !== null || answer.running()) return;
       options.onState('asking');
-      env.write(REQUEST_KEY, JSON.stringify({ tab: me, beat: env.now() }));
+      env.write(REQUEST_KEY, stamp(env, me));
       ask('queue');
-      answerTimer = env.setTimeout(() => {
-        answerTimer = null;
+      answer.start(() => {
         const given = waiting;
         ask('steal');
         given?.abort();
-      }, ANSWER_WAIT_MS);
+      });
     },
     release() {
       if (ended) return;
       ended = true;
       stopListening();
-      clearAnswerTimer();
+      answer.clear();
       waiting?.abort();
       attempt += 1;
       const release = letGo;
@@ -201,7 +223,7 @@ function withHeartbeat(env: LockEnv, options: PlayLockOptions): PlayLock {
   let ended = false;
   let handingOver = false;
   let beatTimer: unknown = null;
-  let answerTimer: unknown = null;
+  const answer = answerWait(env);
 
   const holder = () => readTab(env.read(HEARTBEAT_KEY));
   const isFree = () => {
@@ -212,15 +234,11 @@ function withHeartbeat(env: LockEnv, options: PlayLockOptions): PlayLock {
     if (beatTimer !== null) env.clearInterval(beatTimer);
     beatTimer = null;
   };
-  const clearAnswerTimer = () => {
-    if (answerTimer !== null) env.clearTimeout(answerTimer);
-    answerTimer = null;
-  };
-  const beat = () => env.write(HEARTBEAT_KEY, JSON.stringify({ tab: me, beat: env.now() }));
+  const beat = () => env.write(HEARTBEAT_KEY, stamp(env, me));
 
   function take(): void {
     if (ended) return;
-    clearAnswerTimer();
+    answer.clear();
     beat();
     held = true;
     beatTimer = env.setInterval(() => {
@@ -247,19 +265,16 @@ function withHeartbeat(env: LockEnv, options: PlayLockOptions): PlayLock {
       // Events can trail behind the record: what it holds now decides.
       const now = holder();
       if (held && now !== null && now.tab !== me) lose();
-      else if (!held && answerTimer !== null && now === null) take();
+      else if (!held && answer.running() && now === null) take();
       return;
     }
     if (key !== REQUEST_KEY || !held || handingOver || readTab(text)?.tab === me) return;
     handingOver = true;
-    void options
-      .handOver()
-      .then(undefined, () => {})
-      .then(() => {
-        handingOver = false;
-        letGo();
-        if (!ended) options.onState('elsewhere');
-      });
+    handOverThen(options, () => {
+      handingOver = false;
+      letGo();
+      if (!ended) options.onState('elsewhere');
+    });
   });
   // A closed tab leaves the lock at once rather than after its beat goes stale.
   const stopPageHide = env.onPageHide(() => {
@@ -271,24 +286,21 @@ function withHeartbeat(env: LockEnv, options: PlayLockOptions): PlayLock {
 
   return {
     takeOver() {
-      if (ended || held || answerTimer !== null) return;
+      if (ended || held || answer.running()) return;
       if (isFree()) {
         take();
         return;
       }
       options.onState('asking');
-      env.write(REQUEST_KEY, JSON.stringify({ tab: me, beat: env.now() }));
-      answerTimer = env.setTimeout(() => {
-        answerTimer = null;
-        take();
-      }, ANSWER_WAIT_MS);
+      env.write(REQUEST_KEY, stamp(env, me));
+      answer.start(take);
     },
     release() {
       if (ended) return;
       ended = true;
       stopListening();
       stopPageHide();
-      clearAnswerTimer();
+      answer.clear();
       if (held) letGo();
     },
   };
