@@ -1,9 +1,11 @@
 // One setting the player turns on or off: a label, one line of help and a switch, the whole row
 // one touch target with the role "switch" and its checked state (aria-checked on the web).
-// `SettingsSection` is the titled card that holds a group of rows on the Settings screen.
+// `SettingSwitch` is such a row bound to one switch of the player's settings; `SettingsSection`
+// is the titled card that holds a group of rows on the Settings screen.
 import { type ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
+import { useSettings, type Settings } from '../state/settings';
 import { fonts, makeStyles, radius, spacing } from '../theme';
 
 const TRACK_W = 52;
@@ -62,6 +64,26 @@ export function SettingRow({ testID, label, help, value, onValueChange }: Settin
       </View>
     </Pressable>
   );
+}
+
+/** The settings that are switched on or off. */
+export type SwitchName = {
+  [K in keyof Settings]: Settings[K] extends boolean ? K : never;
+}[keyof Settings];
+
+export interface SettingSwitchProps extends Omit<SettingRowProps, 'value' | 'onValueChange'> {
+  name: SwitchName;
+}
+
+/** A row that shows the switch `name` and turns it over, taking effect at once. */
+export function SettingSwitch({ name, ...row }: SettingSwitchProps) {
+  const [settings, update] = useSettings();
+  const turn = (on: boolean) => {
+    const patch: Partial<Settings> = {};
+    patch[name] = on;
+    update(patch);
+  };
+  return <SettingRow {...row} value={settings[name]} onValueChange={turn} />;
 }
 
 export function SettingsSection({ title, children }: { title: string; children?: ReactNode }) {

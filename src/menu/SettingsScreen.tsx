@@ -6,17 +6,15 @@ import { ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { canVibrate } from '../play/haptics';
-import { useSettings } from '../state/settings';
 import { makeStyles, spacing } from '../theme';
 import { BackupSettings } from './BackupSettings';
 import { MenuHeader } from './MenuHeader';
-import { SettingRow, SettingsSection } from './SettingRow';
+import { SettingsSection, SettingSwitch } from './SettingRow';
 import { SoundSettings } from './SoundSettings';
 
 export function SettingsScreen() {
   const s = useStyles();
   const insets = useSafeAreaInsets();
-  const [settings, update] = useSettings();
   const list = useMemo(() => ({ paddingBottom: insets.bottom + spacing.xl }), [insets.bottom]);
   // Asked once per visit: a device does not learn to vibrate while the screen is open.
   const vibrates = useMemo(() => canVibrate(), []);
@@ -28,29 +26,26 @@ export function SettingsScreen() {
         <SoundSettings />
         <SettingsSection title="Controls">
           {vibrates && (
-            <SettingRow
+            <SettingSwitch
+              name="haptics"
               testID="settings-haptics-switch"
               label="Vibration"
               help="Buzz on touches, hits and finished missions."
-              value={settings.haptics}
-              onValueChange={(haptics) => update({ haptics })}
             />
           )}
-          <SettingRow
+          <SettingSwitch
+            name="leftHanded"
             testID="settings-lefthanded-switch"
             label="Left-handed controls"
             help="Joystick on the right, sword on the left."
-            value={settings.leftHanded}
-            onValueChange={(leftHanded) => update({ leftHanded })}
           />
         </SettingsSection>
         <SettingsSection title="Screen">
-          <SettingRow
+          <SettingSwitch
+            name="fewerFlashes"
             testID="settings-flashes-switch"
             label="Fewer flashes"
             help="A thin red edge instead of a flash on hits."
-            value={settings.fewerFlashes}
-            onValueChange={(fewerFlashes) => update({ fewerFlashes })}
           />
         </SettingsSection>
         <BackupSettings />

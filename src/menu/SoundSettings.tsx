@@ -4,13 +4,39 @@
 import Slider from '@react-native-community/slider';
 import { Pressable, Text, View } from 'react-native';
 
-import { useSettings } from '../state/settings';
+import { useSettings, type Settings } from '../state/settings';
 import { fonts, makeStyles, radius, spacing, useTheme } from '../theme';
-import { SettingRow, SettingsSection } from './SettingRow';
+import { SettingsSection, SettingSwitch } from './SettingRow';
 
 const STEP = 10;
 const MAX = 100;
 const STEP_BUTTON = 44;
+
+interface StepButtonProps {
+  testID: string;
+  label: string;
+  glyph: string;
+  disabled: boolean;
+  onPress: () => void;
+}
+
+function StepButton({ testID, label, glyph, disabled, onPress }: StepButtonProps) {
+  const s = useStyles();
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      hitSlop={6}
+      style={({ pressed }) => (pressed ? [s.step, s.stepPressed] : s.step)}
+    >
+      <Text style={s.stepText}>{glyph}</Text>
+    </Pressable>
+  );
+}
 
 interface VolumeRowProps {
   testID: string;
@@ -23,8 +49,6 @@ interface VolumeRowProps {
 function VolumeRow({ testID, label, value, enabled, onChange }: VolumeRowProps) {
   const s = useStyles();
   const { colors } = useTheme();
-  const down = Math.max(0, value - STEP);
-  const up = Math.min(MAX, value + STEP);
   return (
     <View style={[s.row, !enabled && s.off]}>
       <View style={s.top}>
@@ -32,18 +56,13 @@ function VolumeRow({ testID, label, value, enabled, onChange }: VolumeRowProps) 
         <Text style={s.value}>{value}</Text>
       </View>
       <View style={s.controls}>
-        <Pressable
+        <StepButton
           testID={`${testID}-down`}
-          accessibilityRole="button"
-          accessibilityLabel={`${label} down`}
-          accessibilityState={{ disabled: value <= 0 }}
+          label={`${label} down`}
+          glyph="−"
           disabled={value <= 0}
-          onPress={() => onChange(down)}
-          hitSlop={6}
-          style={({ pressed }) => (pressed ? [s.step, s.stepPressed] : s.step)}
-        >
-          <Text style={s.stepText}>−</Text>
-        </Pressable>
+          onPress={() => onChange(Math.max(0, value - STEP))}
+        />
         <Slider
           testID={testID}
           style={s.slider}
@@ -66,54 +85,64 @@ function VolumeRow({ testID, label, value, enabled, onChange }: VolumeRowProps) 
           aria-valuenow={value}
           aria-valuetext={`${value} percent`}
         />
-        <Pressable
+        <StepButton
           testID={`${testID}-up`}
-          accessibilityRole="button"
-          accessibilityLabel={`${label} up`}
-          accessibilityState={{ disabled: value >= MAX }}
+          label={`${label} up`}
+          glyph="+"
           disabled={value >= MAX}
-          onPress={() => onChange(up)}
-          hitSlop={6}
-          style={({ pressed }) => (pressed ? [s.step, s.stepPressed] : s.step)}
-        >
-          <Text style={s.stepText}>+</Text>
-        </Pressable>
+          onPress={() => onChange(Math.min(MAX, value + STEP))}
+        />
       </View>
     </View>
   );
 }
 
-export function SoundSettings() {
+interface ChannelProps {
+  /** Its switch's row: test id "settings-NAME-switch", its volume's "settings-NAME-volume". */
+  name: 'sound' | 'music';
+  volume: 'soundVolume' | 'musicVolume';
+  label: string;
+  help: string;
+  volumeLabel: string;
+}
+
+/** One kind of sound: its switch, and its volume under it. */
+function Channel({ name, volume, label, help, volumeLabel }: ChannelProps) {
   const [settings, update] = useSettings();
   return (
+    <>
+      <SettingSwitch name={name} testID={`settings-${name}-switch`} label={label} help={help} />
+      <VolumeRow
+        testID={`settings-${name}-volume`}
+        label={volumeLabel}
+        value={settings[volume]}
+        enabled={settings[name]}
+        onChange={(level) => {
+          const patch: Partial<Settings> = {};
+          patch[volume] = level;
+          update(patch);
+        }}
+      />
+    </>
+  );
+}
+
+export function SoundSettings() {
+  return (
     <SettingsSection title="Sound">
-      <SettingRow
-        testID="settings-sound-switch"
+      <Channel
+        name="sound"
+        volume="soundVolume"
         label="Sound effects"
         help="Swings, coins, fanfares and button taps."
-        value={settings.sound}
-        onValueChange={(sound) => update({ sound })}
+        volumeLabel="Effects volume"
       />
-      <VolumeRow
-        testID="settings-sound-volume"
-        label="Effects volume"
-        value={settings.soundVolume}
-        enabled={settings.sound}
-        onChange={(soundVolume) => update({ soundVolume })}
-      />
-      <SettingRow
-        testID="settings-music-switch"
+      <Channel
+        name="music"
+        volume="musicVolume"
         label="Music"
         help="A harbour tune on the menus, a livelier one at sea."
-        value={settings.music}
-        onValueChange={(music) => update({ music })}
-      />
-      <VolumeRow
-        testID="settings-music-volume"
-        label="Music volume"
-        value={settings.musicVolume}
-        enabled={settings.music}
-        onChange={(musicVolume) => update({ musicVolume })}
+        volumeLabel="Music volume"
       />
     </SettingsSection>
   );
