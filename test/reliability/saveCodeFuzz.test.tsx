@@ -5,11 +5,9 @@
 // names an input that can be replayed.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act } from '@testing-library/react-native';
-import { useEffect } from 'react';
-
 import { mulberry32, type Random } from '../../src/game/world';
 import { makeSaveCode, readSaveCode, SAVE_CODE_MESSAGES } from '../../src/state/backup';
-import { useProgress, type ProgressStore } from '../../src/state/progress';
+import type { ProgressStore } from '../../src/state/progress';
 import {
   decodeProgress,
   encodeProgress,
@@ -17,10 +15,10 @@ import {
   type Progress,
 } from '../../src/state/record';
 import { renderWithProviders } from '../../src/testing/renderWithProviders';
+import { draws, FIELDS, probe, StoreProbe } from './fuzz';
 
 const SEED = 0xc0de;
 const COUNT = 1200;
-const FIELDS = ['missionIndex', 'missionProgress', 'coins', 'kills', 'introSeen'] as const;
 const MESSAGES = new Set<string>(Object.values(SAVE_CODE_MESSAGES));
 
 type Shape =
@@ -80,8 +78,7 @@ const PROTO_VALUES = [
 const CODE_CHARS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789-_';
 
 function generator(gen: Random) {
-  const int = (lo: number, hi: number) => lo + Math.floor(gen() * (hi - lo + 1));
-  const pick = <T,>(list: readonly T[]): T => list[Math.floor(gen() * list.length)];
+  const { int, pick } = draws(gen);
 
   function soundRecordText(): string {
     const values = [int(0, 100), int(0, 15), int(0, 5000), int(0, 900), int(-1, 9)];
@@ -168,15 +165,6 @@ function playable(record: Progress): string | null {
     if (!Number.isSafeInteger(value) || value < minimum[f]) return `${f} is ${String(value)}`;
   }
   if (Object.getPrototypeOf(record) !== Object.prototype) return 'another prototype';
-  return null;
-}
-
-const probe: { store: ProgressStore | null } = { store: null };
-function StoreProbe() {
-  const store = useProgress();
-  useEffect(() => {
-    probe.store = store;
-  });
   return null;
 }
 

@@ -3,7 +3,7 @@
 // A seeded generator makes the stored values, so a failure names a value that can be replayed.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, configure, screen } from '@testing-library/react-native';
-import { useEffect, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 
 import { mulberry32, type Random } from '../../src/game/world';
 import { MissionsScreen } from '../../src/menu/MissionsScreen';
@@ -14,7 +14,7 @@ import { createPlayController } from '../../src/play/controller';
 import { GameScreen } from '../../src/play/GameScreen';
 import { createInvariantChecker } from '../../src/sim/invariants';
 import { ErrorBoundary } from '../../src/shell';
-import { useProgress, type ProgressStore } from '../../src/state/progress';
+import type { ProgressStore } from '../../src/state/progress';
 import {
   decodeProgress,
   encodeProgress,
@@ -26,6 +26,7 @@ import { storage } from '../../src/state/storage';
 import { renderWithProviders } from '../../src/testing/renderWithProviders';
 import { display as mockDisplay } from '../../src/testing/handCrankedDisplay';
 import { createFakePlatform, FRAME_MS } from '../../src/testing/fakePlatform';
+import { draws, FIELDS, probe, StoreProbe, type Field } from './fuzz';
 
 configure({ asyncUtilTimeout: 10000 });
 
@@ -47,8 +48,6 @@ jest.mock('../../src/play/platform', () => ({
 
 const SEED = 0x5eed;
 const COUNT = 1200;
-const FIELDS = ['missionIndex', 'missionProgress', 'coins', 'kills', 'introSeen'] as const;
-type Field = (typeof FIELDS)[number];
 
 /** Every kind of stored value the generator makes, for the tally. */
 type Shape =
@@ -132,8 +131,7 @@ const PROTO_VALUES = [
 const GARBAGE_CHARS = '{}[]":,\\ abcxyz0123456789-.eE\n\t\u00e9\u2603';
 
 function fuzzer(gen: Random) {
-  const int = (lo: number, hi: number) => lo + Math.floor(gen() * (hi - lo + 1));
-  const pick = <T,>(list: readonly T[]): T => list[Math.floor(gen() * list.length)];
+  const { int, pick } = draws(gen);
 
   function soundValue(field: Field): string {
     switch (field) {
@@ -302,16 +300,6 @@ afterEach(() => {
 async function loadedFrom(stored: string): Promise<Progress> {
   await AsyncStorage.multiSet([[PROGRESS_KEY, stored]]);
   return decodeProgress(await storage.getItem(PROGRESS_KEY, null));
-}
-
-// The store as the screens below it see it, at their latest drawing.
-const probe: { store: ProgressStore | null } = { store: null };
-function StoreProbe() {
-  const store = useProgress();
-  useEffect(() => {
-    probe.store = store;
-  });
-  return null;
 }
 
 function Guarded({ children }: { children: ReactNode }) {
