@@ -61,6 +61,12 @@ export function BackupSettings() {
     setBackupNotice(null);
   }, [progress]);
 
+  // Backing up has only problems to tell: a success shows the code itself.
+  const backupProblem = useCallback(
+    (text: string) => setBackupNotice({ tone: 'problem', text }),
+    [],
+  );
+
   const onCopy = useCallback(async () => {
     if (code === null) return;
     try {
@@ -68,32 +74,23 @@ export function BackupSettings() {
       setCopied(true);
     } catch (error) {
       console.warn('[backup] the code could not be copied:', error);
-      setBackupNotice({
-        tone: 'problem',
-        text: "Copying isn't available here: select the code and copy it.",
-      });
+      backupProblem("Copying isn't available here: select the code and copy it.");
     }
-  }, [code]);
+  }, [code, backupProblem]);
 
   const onShare = useCallback(async () => {
     if (code === null) return;
     if (!(await shareSave(code, progress))) {
-      setBackupNotice({
-        tone: 'problem',
-        text: "Sharing isn't available here: copy the code instead.",
-      });
+      backupProblem("Sharing isn't available here: copy the code instead.");
     }
-  }, [code, progress]);
+  }, [code, progress, backupProblem]);
 
   const onDownload = useCallback(() => {
     if (code === null) return;
     if (!downloadSave(code, progress)) {
-      setBackupNotice({
-        tone: 'problem',
-        text: "The file couldn't be saved: copy the code instead.",
-      });
+      backupProblem("The file couldn't be saved: copy the code instead.");
     }
-  }, [code, progress]);
+  }, [code, progress, backupProblem]);
 
   const onOpenFile = useCallback(async () => {
     const text = await openSaveFile();
