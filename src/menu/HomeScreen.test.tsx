@@ -9,17 +9,12 @@ import appConfig from '../../app.json';
 
 import { PROGRESS_KEY, type Progress } from '../state/record';
 import { renderWithProviders, storedText } from '../testing/renderWithProviders';
+import { mockRouter } from '../testing/router';
 import { Home } from './HomeScreen';
 
 // The first screen drawn in a suite may wait on a cold transform cache of a busy machine.
 configure({ asyncUtilTimeout: 10000 });
 
-const mockRouter = {
-  push: jest.fn(),
-  back: jest.fn(),
-  replace: jest.fn(),
-  canGoBack: jest.fn(() => true),
-};
 // The photograph's address comes from app.json; the Jest build of expo-constants carries none.
 jest.mock('expo-constants', () => {
   const actual = jest.requireActual('expo-constants');
@@ -27,12 +22,7 @@ jest.mock('expo-constants', () => {
   return { ...actual, __esModule: true, default: { ...actual.default, expoConfig } };
 });
 
-jest.mock('expo-router', () => ({
-  useRouter: () => mockRouter,
-  // The screen is shown once, as it mounts.
-  useFocusEffect: (effect: () => void) => jest.requireActual('react').useEffect(effect, [effect]),
-  useLocalSearchParams: () => ({}),
-}));
+jest.mock('expo-router', () => jest.requireActual('../testing/router').expoRouter);
 
 beforeEach(() => {
   jest.clearAllMocks();

@@ -8,30 +8,19 @@ import { KIND_ICON, MISSIONS } from '../game/missions';
 import { useProgress } from '../state/progress';
 import { INITIAL_PROGRESS, type Progress } from '../state/record';
 import { renderWithProviders } from '../testing/renderWithProviders';
+import { mockRouter, routeParams } from '../testing/router';
 import { ICON_GLYPHS, themes } from '../theme';
 import { MissionsScreen } from './MissionsScreen';
 
 // The first screen drawn in a suite may wait on a cold transform cache of a busy machine.
 configure({ asyncUtilTimeout: 10000 });
 
-const mockRouter = {
-  push: jest.fn(),
-  back: jest.fn(),
-  replace: jest.fn(),
-  canGoBack: jest.fn(() => true),
-};
-let mockParams: { from?: string } = {};
-jest.mock('expo-router', () => ({
-  useRouter: () => mockRouter,
-  // The screen is shown once, as it mounts.
-  useFocusEffect: (effect: () => void) => jest.requireActual('react').useEffect(effect, [effect]),
-  useLocalSearchParams: () => mockParams,
-}));
+jest.mock('expo-router', () => jest.requireActual('../testing/router').expoRouter);
 
 beforeEach(() => {
   jest.clearAllMocks();
   mockRouter.canGoBack.mockReturnValue(true);
-  mockParams = {};
+  routeParams.current = {};
 });
 
 /** What a glyph looks like on screen: its character in the icon font. */
@@ -221,7 +210,7 @@ describe('Mission log buttons', () => {
     ['opened from Home', {}, true, 'replace', '/game'],
     ['opened straight from its address', {}, false, 'replace', '/game'],
   ] as const)('"Back to adventure" %s, tapped twice', async (_, params, below, called, target) => {
-    mockParams = params;
+    routeParams.current = params;
     mockRouter.canGoBack.mockReturnValue(below);
     await renderWithProviders(<MissionsScreen />, { progress: { missionIndex: 4 } });
     expect(screen.getByTestId('missions-play-button')).toHaveTextContent('Back to adventure', {
@@ -241,7 +230,7 @@ describe('Mission log buttons', () => {
     [{}, false, 'replace'],
     [{ from: 'game' }, false, 'replace'],
   ] as const)('the back button with %o, a screen below %s: %s', async (params, below, called) => {
-    mockParams = params;
+    routeParams.current = params;
     mockRouter.canGoBack.mockReturnValue(below);
     await renderWithProviders(<MissionsScreen />);
     fireEvent.press(screen.getByTestId('missions-back-button'));

@@ -2,23 +2,18 @@
 import { configure, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithProviders } from '../testing/renderWithProviders';
+import { mockRouter } from '../testing/router';
 import { ICON_GLYPHS } from '../theme';
 import { NotFoundScreen } from './NotFoundScreen';
 
 configure({ asyncUtilTimeout: 10000 });
 
-const mockRouter = {
-  push: jest.fn(),
-  back: jest.fn(),
-  replace: jest.fn(),
-  dismissTo: jest.fn(),
-  canGoBack: jest.fn(() => false),
-};
-jest.mock('expo-router', () => ({
-  useRouter: () => mockRouter,
-  // The screen is shown once, as it mounts.
-  useFocusEffect: (effect: () => void) => jest.requireActual('react').useEffect(effect, [effect]),
-}));
+jest.mock('expo-router', () => jest.requireActual('../testing/router').expoRouter);
+
+// Opened straight at an unknown address: nothing below it to go back to.
+beforeEach(() => {
+  mockRouter.canGoBack.mockReturnValue(false);
+});
 
 it('says the player is lost at sea and leads back to Home, once however quickly tapped', async () => {
   await renderWithProviders(<NotFoundScreen />);

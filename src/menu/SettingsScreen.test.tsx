@@ -11,20 +11,12 @@ import {
   SETTINGS_KEY,
 } from '../state/settings';
 import { renderWithProviders } from '../testing/renderWithProviders';
+import { mockRouter } from '../testing/router';
 import { SettingsScreen } from './SettingsScreen';
 
 configure({ asyncUtilTimeout: 10000 });
 
-const mockRouter = {
-  push: jest.fn(),
-  back: jest.fn(),
-  replace: jest.fn(),
-  canGoBack: jest.fn(() => true),
-};
-jest.mock('expo-router', () => ({
-  useRouter: () => mockRouter,
-  useFocusEffect: (effect: () => void) => jest.requireActual('react').useEffect(effect, [effect]),
-}));
+jest.mock('expo-router', () => jest.requireActual('../testing/router').expoRouter);
 
 beforeEach(async () => {
   jest.clearAllMocks();

@@ -8,24 +8,14 @@ import { CHAPTERS, type DialogueLine } from '../game/chapters';
 import { ISLANDS } from '../game/world';
 import type { Progress } from '../state/record';
 import { renderWithProviders } from '../testing/renderWithProviders';
+import { mockRouter } from '../testing/router';
 import { ICON_GLYPHS, themes } from '../theme';
 import { Lines, StoryScreen } from './StoryScreen';
 
 // The first screen drawn in a suite may wait on a cold transform cache of a busy machine.
 configure({ asyncUtilTimeout: 10000 });
 
-const mockRouter = {
-  push: jest.fn(),
-  back: jest.fn(),
-  replace: jest.fn(),
-  canGoBack: jest.fn(() => true),
-};
-jest.mock('expo-router', () => ({
-  useRouter: () => mockRouter,
-  // The screen is shown once, as it mounts.
-  useFocusEffect: (effect: () => void) => jest.requireActual('react').useEffect(effect, [effect]),
-  useLocalSearchParams: () => ({}),
-}));
+jest.mock('expo-router', () => jest.requireActual('../testing/router').expoRouter);
 
 beforeEach(() => {
   jest.clearAllMocks();
