@@ -26,6 +26,12 @@ export function describeRecord(record: Progress): string {
   ].join(', ');
 }
 
+/** One way to take the code away (copy, share, download), an equal share of the row under it. */
+function CodeAction(props: { testID: string; label: string; onPress: () => void }) {
+  const s = useStyles();
+  return <Button {...props} size="small" style={s.grow} />;
+}
+
 type Notice = { tone: 'fine' | 'problem'; text: string } | null;
 
 export function BackupSettings() {
@@ -160,30 +166,16 @@ export function BackupSettings() {
               {code}
             </Text>
             <View style={s.row}>
-              <Button
+              <CodeAction
                 testID="backup-copy-button"
                 label={copied ? 'Copied' : 'Copy'}
-                size="small"
                 onPress={onCopy}
-                style={s.grow}
               />
               {SAVE_FILE_ACTIONS.share && (
-                <Button
-                  testID="backup-share-button"
-                  label="Share"
-                  size="small"
-                  onPress={onShare}
-                  style={s.grow}
-                />
+                <CodeAction testID="backup-share-button" label="Share" onPress={onShare} />
               )}
               {SAVE_FILE_ACTIONS.download && (
-                <Button
-                  testID="backup-download-button"
-                  label="Download"
-                  size="small"
-                  onPress={onDownload}
-                  style={s.grow}
-                />
+                <CodeAction testID="backup-download-button" label="Download" onPress={onDownload} />
               )}
             </View>
             {backupNotice && <Text style={s.problem}>{backupNotice.text}</Text>}
