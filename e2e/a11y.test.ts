@@ -13,8 +13,8 @@ import type { Page } from 'playwright-core';
 import type { Progress } from '../src/state/record';
 import { themes } from '../src/theme/palette';
 import { SCREENSHOT_DIR, baseUrl, launchPhone, type Phone } from './browser';
+import { shown, STEP_TIMEOUT } from './player';
 
-const STEP_TIMEOUT = 20_000;
 const SEVERE = new Set(['serious', 'critical']);
 const c = themes.light;
 
@@ -42,10 +42,6 @@ function fixedByPalette(f: ContrastFinding): boolean {
       p.fg.toLowerCase() === f.foreground.toLowerCase() &&
       p.bg.toLowerCase() === f.background.toLowerCase(),
   );
-}
-
-async function shown(page: Page, testId: string): Promise<void> {
-  await page.getByTestId(testId).first().waitFor({ state: 'visible', timeout: STEP_TIMEOUT });
 }
 
 /** Lets entrances finish, so axe sees the colours the player sees, not a card half faded in. */

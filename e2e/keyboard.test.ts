@@ -5,13 +5,11 @@ import assert from 'node:assert/strict';
 import { after, afterEach, before, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
-import { baseUrl, collectPageErrors, launchChromium, screenshot, seedProgress } from './browser';
+import { HERO_SPEED } from '../src/game/state';
 import type { Progress } from '../src/state/record';
+import { baseUrl, collectPageErrors, launchChromium, screenshot, seedProgress } from './browser';
+import { gone, GRANNY, heroAt, shown, STEP_TIMEOUT, textOf } from './player';
 
-const STEP_TIMEOUT = 20_000;
-// Granny Shell's spot on Starfish Bay, in world units; the hero starts at (600, 2900).
-const GRANNY = { x: 530, y: 2840 };
-const HERO_SPEED = 215;
 const KEYS_HINT = 'Arrow keys or W A S D to walk · Space to swing';
 
 interface Desk {
@@ -40,19 +38,6 @@ function assertNoErrors(desk: Desk | undefined): void {
   if (desk && desk.errors.length > 0) {
     throw new Error(`The page reported errors:\n${desk.errors.join('\n')}`);
   }
-}
-
-async function shown(page: Page, testId: string): Promise<void> {
-  await page.getByTestId(testId).first().waitFor({ state: 'visible', timeout: STEP_TIMEOUT });
-}
-
-async function gone(page: Page, testId: string): Promise<void> {
-  await page.getByTestId(testId).waitFor({ state: 'hidden', timeout: STEP_TIMEOUT });
-}
-
-async function textOf(page: Page, testId: string): Promise<string> {
-  await shown(page, testId);
-  return (await page.getByTestId(testId).first().textContent()) ?? '';
 }
 
 /** The test id of the focused element, or of the nearest element around it that has one. */
@@ -117,14 +102,6 @@ async function counterReads(page: Page, expected: string): Promise<void> {
     )
     .catch(() => undefined);
   assert.equal(await textOf(page, 'dialogue-counter'), expected);
-}
-
-/** The hero's centre in world units, from where it is drawn and where the world layer lies. */
-async function heroAt(page: Page): Promise<{ x: number; y: number }> {
-  const box = await page.getByTestId('game-hero').boundingBox();
-  const world = await page.getByTestId('game-world').boundingBox();
-  assert.ok(box && world, 'the hero and the world layer are on screen');
-  return { x: box.x + box.width / 2 - world.x, y: box.y + box.height / 2 - world.y };
 }
 
 /** Holds `keys` down together for `ms`, then lets go of them. */

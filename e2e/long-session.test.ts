@@ -8,13 +8,13 @@ import { after, before, describe, it } from 'node:test';
 import type { CDPSession, Page } from 'playwright-core';
 
 import { baseUrl, launchPhone, screenshot, type Phone } from './browser';
+import { centreOf, heroAt, STEP_TIMEOUT, STICK_CENTRE, STICK_TRAVEL } from './player';
 
 // E2E_LONG_SESSION_SECONDS shortens the session for a quick try; the warm-up stays a third of it.
 const SESSION_MS = Number(process.env.E2E_LONG_SESSION_SECONDS ?? 180) * 1000;
 const WARM_UP_MS = SESSION_MS / 3;
 const SAMPLE_EVERY_MS = 15_000;
 const MAX_GROWTH = 0.05;
-const STEP_TIMEOUT = 20_000;
 
 // Mission 4 of chapter 1 (explore the Old Lighthouse), its opening already read: play starts on
 // Starfish Bay with no dialogue in the way.
@@ -28,9 +28,6 @@ const MID_CHAPTER = { missionIndex: 3, missionProgress: 0, coins: 0, kills: 0, i
 const HOME_SPOT = { x: 520, y: 2980 };
 const KEEP_NEAR = 70;
 
-// The joystick's base is 136 across; the knob travels 38 from its centre.
-const STICK_CENTRE = 68;
-const STICK_TRAVEL = 38;
 // One lap of the thumb round the stick takes this long, in this many moves.
 const LAP_MS = 1000;
 // Laps at part deflection: a lap carries the hero less far from where it began.
@@ -52,12 +49,6 @@ interface Sample {
 }
 
 const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
-
-async function centreOf(page: Page, testId: string): Promise<{ x: number; y: number }> {
-  const box = await page.getByTestId(testId).boundingBox();
-  assert.ok(box, `${testId} is on screen`);
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-}
 
 /** A thumb put on the stick, pushed out and taken once round the rim, then lifted. */
 async function circleStick(page: Page, cdp: CDPSession, start: number): Promise<void> {
@@ -128,14 +119,6 @@ async function sample(page: Page, cdp: CDPSession, at: number): Promise<Sample> 
     elements,
     listeners: counters?.jsEventListeners ?? NaN,
   };
-}
-
-/** The hero's centre in world units, from where it is drawn and the world layer's offset. */
-async function heroAt(page: Page): Promise<{ x: number; y: number }> {
-  const hero = await page.getByTestId('game-hero').boundingBox();
-  const world = await page.getByTestId('game-world').boundingBox();
-  assert.ok(hero && world, 'the hero and the world layer are on screen');
-  return { x: hero.x + hero.width / 2 - world.x, y: hero.y + hero.height / 2 - world.y };
 }
 
 /** Holds the stick towards a world point for `ms`, then lets go. */

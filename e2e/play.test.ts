@@ -6,46 +6,29 @@ import { after, afterEach, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { baseUrl, launchPhone, screenshot, type Phone } from './browser';
+import {
+  centreOf,
+  coins,
+  gone,
+  GRANNY,
+  heroAt,
+  holdStick,
+  inDialogue,
+  playScreenInPlace,
+  readDialogue,
+  settle,
+  shown,
+  STICK_TRAVEL,
+  textOf,
+  walkTo,
+} from './player';
 
-const STEP_TIMEOUT = 20_000;
-// Where the game puts them (world units): Granny Shell's spot on Starfish Bay.
-const GRANNY = { x: 530, y: 2840 };
+// The middle of Starfish Bay (world units), where nothing stands in the way.
 const ISLAND_CENTRE = { x: 600, y: 2900 };
-// The joystick's base is 136 across; its centre is where a resting thumb sits.
-const STICK_CENTRE = 68;
-const STICK_TRAVEL = 38;
-
-async function shown(page: Page, testId: string): Promise<void> {
-  await page.getByTestId(testId).first().waitFor({ state: 'visible', timeout: STEP_TIMEOUT });
-}
-
-async function gone(page: Page, testId: string): Promise<void> {
-  await page.getByTestId(testId).waitFor({ state: 'hidden', timeout: STEP_TIMEOUT });
-}
-
-async function textOf(page: Page, testId: string): Promise<string> {
-  await shown(page, testId);
-  return (await page.getByTestId(testId).first().textContent()) ?? '';
-}
-
-/** Lets the entrance animations and the fonts settle so a screenshot shows the finished screen. */
-async function settle(page: Page): Promise<void> {
-  await page.evaluate(() => document.fonts.ready.then(() => undefined));
-  await page.waitForTimeout(900);
-}
 
 /** Waits until the play screen has finished sliding into place after a navigation. */
 async function inPlace(page: Page): Promise<void> {
-  await shown(page, 'game-screen');
-  await page.waitForFunction(
-    () => {
-      const el = document.querySelector('[data-testid="game-screen"]');
-      const box = el?.getBoundingClientRect();
-      return !!box && Math.abs(box.x) < 0.5 && Math.abs(box.y) < 0.5;
-    },
-    null,
-    { timeout: STEP_TIMEOUT },
-  );
+  await playScreenInPlace(page);
   await page.waitForTimeout(400);
 }
 
@@ -57,49 +40,11 @@ async function camera(page: Page): Promise<{ x: number; y: number }> {
   });
 }
 
-/** The hero's centre in world units, from where it is drawn on screen and the camera. */
-async function heroAt(page: Page): Promise<{ x: number; y: number }> {
-  const box = await page.getByTestId('game-hero').boundingBox();
-  const world = await page.getByTestId('game-world').boundingBox();
-  assert.ok(box && world, 'the hero and the world layer are on screen');
-  return { x: box.x + box.width / 2 - world.x, y: box.y + box.height / 2 - world.y };
-}
-
 async function minimapDot(page: Page): Promise<{ left: number; top: number }> {
   return page.getByTestId('minimap-hero').evaluate((el) => {
     const s = getComputedStyle(el);
     return { left: parseFloat(s.left), top: parseFloat(s.top) };
   });
-}
-
-/**
- * Puts a thumb on the joystick, pushes it `dx`, `dy` (in −1..1) from the centre, holds it there
- * for `holdMs` and lifts it, through the DevTools touch events a phone screen sends.
- */
-async function holdStick(page: Page, dx: number, dy: number, holdMs: number): Promise<void> {
-  const base = await page.getByTestId('game-joystick').boundingBox();
-  assert.ok(base, 'the joystick is on screen');
-  const cx = base.x + STICK_CENTRE;
-  const cy = base.y + STICK_CENTRE;
-  const cdp = await page.context().newCDPSession(page);
-  try {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchStart',
-      touchPoints: [{ x: cx, y: cy, id: 1 }],
-    });
-    for (let i = 1; i <= 4; i++) {
-      await cdp.send('Input.dispatchTouchEvent', {
-        type: 'touchMove',
-        touchPoints: [
-          { x: cx + (dx * STICK_TRAVEL * i) / 4, y: cy + (dy * STICK_TRAVEL * i) / 4, id: 1 },
-        ],
-      });
-    }
-    await page.waitForTimeout(holdMs);
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  } finally {
-    await cdp.detach();
-  }
 }
 
 /** Several fingers on the glass at once, each with its own id, through DevTools touch events. */
@@ -127,12 +72,6 @@ async function fingers(page: Page) {
   };
 }
 
-async function centreOf(page: Page, testId: string): Promise<{ x: number; y: number }> {
-  const box = await page.getByTestId(testId).boundingBox();
-  assert.ok(box, `${testId} is on screen`);
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-}
-
 /** How far the joystick's knob sits from the middle of its base. */
 async function knobShift(page: Page): Promise<number> {
   return page.getByTestId('game-joystick').evaluate((base) => {
@@ -141,17 +80,6 @@ async function knobShift(page: Page): Promise<number> {
     const m = new DOMMatrixReadOnly(getComputedStyle(knob).transform);
     return Math.hypot(m.m41, m.m42);
   });
-}
-
-async function readDialogue(page: Page): Promise<string[]> {
-  const speakers: string[] = [];
-  for (let i = 0; i < 12; i++) {
-    if ((await page.getByTestId('dialogue-overlay').count()) === 0) break;
-    speakers.push(await textOf(page, 'dialogue-speaker'));
-    await page.getByTestId('dialogue-next-button').tap();
-    await page.waitForTimeout(150);
-  }
-  return speakers;
 }
 
 describe('a new player on the play screen', () => {
@@ -222,14 +150,7 @@ describe('a new player on the play screen', () => {
 
   it('walks up to Granny Shell, hears her out, and completes mission 1', async () => {
     const { page } = phone;
-    for (let k = 0; k < 40; k++) {
-      if ((await page.getByTestId('dialogue-overlay').count()) > 0) break;
-      const hero = await heroAt(page);
-      const dx = GRANNY.x - hero.x;
-      const dy = GRANNY.y - hero.y;
-      const dist = Math.hypot(dx, dy);
-      await holdStick(page, dx / dist, dy / dist, Math.min(400, 60 + (dist / 215) * 700));
-    }
+    await walkTo(page, GRANNY, () => inDialogue(page));
     await shown(page, 'dialogue-overlay');
     assert.equal(await textOf(page, 'dialogue-speaker'), 'Granny Shell');
     await settle(page);
@@ -239,7 +160,7 @@ describe('a new player on the play screen', () => {
     assert.equal(await textOf(page, 'game-toast'), 'Mission 1 complete! +5');
     assert.doesNotMatch(await textOf(page, 'game-mission-title'), /Meet Granny Shell/);
     // The reward, plus any coin picked up on the way.
-    assert.ok(Number(await textOf(page, 'game-coins')) >= 5);
+    assert.ok((await coins(page)) >= 5);
   });
 
   it('the arrow keys walk the hero too', async () => {
@@ -291,13 +212,13 @@ describe('a new player on the play screen', () => {
   it('the HUD opens the mission log, and "Back to adventure" returns to the same world', async () => {
     const { page } = phone;
     const title = await textOf(page, 'game-mission-title');
-    const coins = await textOf(page, 'game-coins');
+    const coinsBefore = await textOf(page, 'game-coins');
     await page.getByTestId('game-missions-button').tap();
     await shown(page, 'missions-play-button');
     await page.getByTestId('missions-play-button').tap();
     await inPlace(page);
     assert.equal(await textOf(page, 'game-mission-title'), title);
-    assert.equal(await textOf(page, 'game-coins'), coins);
+    assert.equal(await textOf(page, 'game-coins'), coinsBefore);
     // The same visit: no opening dialogue again, and the world still runs.
     assert.equal(await page.getByTestId('dialogue-overlay').count(), 0);
     // Towards the middle of the island, where nothing stands in the way.

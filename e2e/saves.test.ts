@@ -19,21 +19,18 @@ import {
   storedProgress,
   storedText,
 } from './browser';
-
-const STEP_TIMEOUT = 20_000;
-// Granny Shell's spot on Starfish Bay (world units), where mission 1 is done.
-const GRANNY = { x: 530, y: 2840 };
-const STICK_CENTRE = 68;
-const STICK_TRAVEL = 38;
-
-async function shown(page: Page, testId: string): Promise<void> {
-  await page.getByTestId(testId).first().waitFor({ state: 'visible', timeout: STEP_TIMEOUT });
-}
-
-async function textOf(page: Page, testId: string): Promise<string> {
-  await shown(page, testId);
-  return (await page.getByTestId(testId).first().textContent()) ?? '';
-}
+import {
+  coins,
+  GRANNY,
+  heroAt,
+  holdStick,
+  inDialogue,
+  readDialogue,
+  shown,
+  STEP_TIMEOUT,
+  textOf,
+  walkTo,
+} from './player';
 
 async function homeFigures(page: Page): Promise<string[]> {
   await shown(page, 'home-progress-card');
@@ -42,63 +39,13 @@ async function homeFigures(page: Page): Promise<string[]> {
   );
 }
 
-async function heroAt(page: Page): Promise<{ x: number; y: number }> {
-  const box = await page.getByTestId('game-hero').boundingBox();
-  const world = await page.getByTestId('game-world').boundingBox();
-  assert.ok(box && world, 'the hero and the world layer are on screen');
-  return { x: box.x + box.width / 2 - world.x, y: box.y + box.height / 2 - world.y };
-}
-
-/** A thumb pushes the joystick `dx`, `dy` (in −1..1) for `holdMs`, through DevTools touches. */
-async function holdStick(page: Page, dx: number, dy: number, holdMs: number): Promise<void> {
-  const base = await page.getByTestId('game-joystick').boundingBox();
-  assert.ok(base, 'the joystick is on screen');
-  const cx = base.x + STICK_CENTRE;
-  const cy = base.y + STICK_CENTRE;
-  const cdp = await page.context().newCDPSession(page);
-  try {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchStart',
-      touchPoints: [{ x: cx, y: cy, id: 1 }],
-    });
-    for (let i = 1; i <= 4; i++) {
-      await cdp.send('Input.dispatchTouchEvent', {
-        type: 'touchMove',
-        touchPoints: [
-          { x: cx + (dx * STICK_TRAVEL * i) / 4, y: cy + (dy * STICK_TRAVEL * i) / 4, id: 1 },
-        ],
-      });
-    }
-    await page.waitForTimeout(holdMs);
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  } finally {
-    await cdp.detach();
-  }
-}
-
-/** Taps "Next" until the dialogue card is gone. */
-async function readDialogue(page: Page): Promise<void> {
-  for (let i = 0; i < 12; i++) {
-    if ((await page.getByTestId('dialogue-overlay').count()) === 0) return;
-    await page.getByTestId('dialogue-next-button').tap();
-    await page.waitForTimeout(150);
-  }
-}
-
 /** From Home: the play screen, its opening read, and the walk up to Granny Shell's dialogue. */
 async function playToGranny(page: Page): Promise<void> {
   await page.getByTestId('home-play-button').tap();
   await shown(page, 'game-screen');
   await shown(page, 'dialogue-overlay');
   await readDialogue(page);
-  for (let k = 0; k < 40; k++) {
-    if ((await page.getByTestId('dialogue-overlay').count()) > 0) break;
-    const hero = await heroAt(page);
-    const dx = GRANNY.x - hero.x;
-    const dy = GRANNY.y - hero.y;
-    const dist = Math.hypot(dx, dy);
-    await holdStick(page, dx / dist, dy / dist, Math.min(400, 60 + (dist / 215) * 700));
-  }
+  await walkTo(page, GRANNY, () => inDialogue(page));
   await shown(page, 'dialogue-overlay');
 }
 
@@ -274,7 +221,7 @@ describe('two tabs of the game', () => {
     // B starts where A stopped: mission 2, A's coins.
     assert.doesNotMatch(await textOf(b, 'game-mission-title'), /Meet Granny Shell/);
     const coinsOfA = decodeProgress(JSON.parse(lastOfA.text) as string).coins;
-    assert.equal(Number(await textOf(b, 'game-coins')), coinsOfA);
+    assert.equal(await coins(b), coinsOfA);
     // B plays and saves; A writes nothing more.
     await holdStick(b, -1, 0, 600);
     await b.waitForTimeout(600);

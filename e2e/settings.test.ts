@@ -7,46 +7,17 @@ import { after, afterEach, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { baseUrl, launchPhone, screenshot, type Phone } from './browser';
+import { gone, heroAt, playScreenInPlace, settle, shown, STEP_TIMEOUT } from './player';
 
-const STEP_TIMEOUT = 20_000;
 // Past the first chapter's opening, on a mission where enemies roam Starfish Bay.
 const IN_PLAY = { missionIndex: 2, introSeen: 0 };
-
-async function shown(page: Page, testId: string): Promise<void> {
-  await page.getByTestId(testId).first().waitFor({ state: 'visible', timeout: STEP_TIMEOUT });
-}
-
-async function gone(page: Page, testId: string): Promise<void> {
-  await page.getByTestId(testId).waitFor({ state: 'hidden', timeout: STEP_TIMEOUT });
-}
-
-async function settle(page: Page): Promise<void> {
-  await page.evaluate(() => document.fonts.ready.then(() => undefined));
-  await page.waitForTimeout(900);
-}
 
 /** Home's play button, then the play screen in its place. */
 async function openPlay(page: Page): Promise<void> {
   await shown(page, 'home-play-button');
   await page.getByTestId('home-play-button').tap();
-  await shown(page, 'game-screen');
-  await page.waitForFunction(
-    () => {
-      const box = document.querySelector('[data-testid="game-screen"]')?.getBoundingClientRect();
-      return !!box && Math.abs(box.x) < 0.5 && Math.abs(box.y) < 0.5;
-    },
-    null,
-    { timeout: STEP_TIMEOUT },
-  );
+  await playScreenInPlace(page);
   await shown(page, 'game-pause-button');
-}
-
-/** The hero's centre in world units, from where it is drawn on screen and the camera. */
-async function heroAt(page: Page): Promise<{ x: number; y: number }> {
-  const box = await page.getByTestId('game-hero').boundingBox();
-  const world = await page.getByTestId('game-world').boundingBox();
-  assert.ok(box && world, 'the hero and the world layer are on screen');
-  return { x: box.x + box.width / 2 - world.x, y: box.y + box.height / 2 - world.y };
 }
 
 /**

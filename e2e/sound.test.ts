@@ -8,13 +8,19 @@ import { join } from 'node:path';
 import { after, afterEach, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { createState, HERO_SPEED } from '../src/game/state';
+import { createState } from '../src/game/state';
 import { baseUrl, launchPhone, screenshot, touchDrag, type Phone } from './browser';
+import {
+  coins,
+  GRANNY,
+  heroAt,
+  inDialogue,
+  readDialogue,
+  shown,
+  STEP_TIMEOUT,
+  walkTo,
+} from './player';
 
-const STEP_TIMEOUT = 20_000;
-const GRANNY = { x: 530, y: 2840 };
-const STICK_CENTRE = 68;
-const STICK_TRAVEL = 38;
 const SOUND_DIR = join(__dirname, '..', 'assets', 'sounds');
 
 /** Every sound file's length in seconds, by name, read from its WAV header (mono, 8-bit). */
@@ -94,69 +100,6 @@ async function contextState(page: Page): Promise<string[]> {
   );
 }
 
-async function shown(page: Page, testId: string): Promise<void> {
-  await page.getByTestId(testId).first().waitFor({ state: 'visible', timeout: STEP_TIMEOUT });
-}
-
-async function heroAt(page: Page): Promise<{ x: number; y: number }> {
-  const box = await page.getByTestId('game-hero').boundingBox();
-  const world = await page.getByTestId('game-world').boundingBox();
-  assert.ok(box && world, 'the hero and the world layer are on screen');
-  return { x: box.x + box.width / 2 - world.x, y: box.y + box.height / 2 - world.y };
-}
-
-async function coins(page: Page): Promise<number> {
-  return Number(await page.getByTestId('game-coins').textContent());
-}
-
-/** A thumb pushing the joystick towards `dx`, `dy` for `holdMs`, through DevTools touches. */
-async function holdStick(page: Page, dx: number, dy: number, holdMs: number): Promise<void> {
-  const base = await page.getByTestId('game-joystick').boundingBox();
-  assert.ok(base, 'the joystick is on screen');
-  const cx = base.x + STICK_CENTRE;
-  const cy = base.y + STICK_CENTRE;
-  const cdp = await page.context().newCDPSession(page);
-  try {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchStart',
-      touchPoints: [{ x: cx, y: cy, id: 1 }],
-    });
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x: cx + dx * STICK_TRAVEL, y: cy + dy * STICK_TRAVEL, id: 1 }],
-    });
-    await page.waitForTimeout(holdMs);
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  } finally {
-    await cdp.detach();
-  }
-}
-
-/** Steers the hero to `target` until `arrived` says so (at most 40 pushes of the stick). */
-async function walkTo(
-  page: Page,
-  target: { x: number; y: number },
-  arrived: () => Promise<boolean>,
-) {
-  for (let k = 0; k < 40; k++) {
-    if (await arrived()) return;
-    const hero = await heroAt(page);
-    const dx = target.x - hero.x;
-    const dy = target.y - hero.y;
-    const dist = Math.hypot(dx, dy) || 1;
-    // Short pushes near the target, so the hero does not overshoot it.
-    await holdStick(page, dx / dist, dy / dist, Math.min(400, 60 + (dist / HERO_SPEED) * 700));
-  }
-  assert.ok(await arrived(), `the hero reached ${target.x}, ${target.y}`);
-}
-
-async function readDialogue(page: Page): Promise<void> {
-  for (let i = 0; i < 12 && (await page.getByTestId('dialogue-overlay').count()) > 0; i++) {
-    await page.getByTestId('dialogue-next-button').tap();
-    await page.waitForTimeout(150);
-  }
-}
-
 async function swordTap(page: Page): Promise<void> {
   const box = await page.getByTestId('game-attack-button').boundingBox();
   assert.ok(box, 'the sword button is on screen');
@@ -191,11 +134,7 @@ async function playTheFirstMinutes(page: Page): Promise<Record<string, number>> 
   // The opening, and Granny Shell's greeting straight after when the hero starts beside her.
   await readDialogue(page);
   if ((await page.getByTestId('game-toast').count()) === 0) {
-    await walkTo(
-      page,
-      GRANNY,
-      async () => (await page.getByTestId('dialogue-overlay').count()) > 0,
-    );
+    await walkTo(page, GRANNY, () => inDialogue(page));
     await readDialogue(page);
   }
   await shown(page, 'game-toast');
