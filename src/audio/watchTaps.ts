@@ -1,4 +1,8 @@
-// Phones: menu buttons have no one place every press passes through yet, so no tap sound there.
-export function watchTaps(_onTap: () => void): () => void {
-  return () => {};
+// Phones: the game's own controls (the shared button, settings switches, back arrows) report
+// their presses through the theme's press feedback, which asks for the menu tap (the director
+// keeps it off the play screen, whose controls have sounds of their own).
+import { onControlPress } from '../theme/pressFeedback';
+
+export function watchTaps(onTap: () => void): () => void {
+  return onControlPress(onTap);
 }

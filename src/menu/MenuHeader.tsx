@@ -4,7 +4,7 @@ import { useMemo, type ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { fonts, Icon, makeStyles, radius, spacing, useTheme } from '../theme';
+import { fonts, Icon, makeStyles, radius, reportingPress, spacing, useTheme } from '../theme';
 import { MenuColumn } from './MenuScroll';
 import { useOneTapNavigation } from './navigation';
 
@@ -31,7 +31,7 @@ export function MenuHeader({
           accessibilityRole="button"
           accessibilityLabel="Back"
           hitSlop={8}
-          onPress={() => navigation.back('/')}
+          onPress={reportingPress(() => navigation.back('/'))}
           style={styles.backButton}
         >
           <Icon name="arrow-left" size={24} color={colors.onSurface} />

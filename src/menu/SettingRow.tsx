@@ -6,7 +6,7 @@ import { type ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { useSettings, type Settings } from '../state/settings';
-import { fonts, makeStyles, radius, spacing } from '../theme';
+import { controlPressed, fonts, makeStyles, radius, spacing } from '../theme';
 
 const TRACK_W = 52;
 const TRACK_H = 32;
@@ -49,7 +49,10 @@ export function SettingRow({ testID, label, help, value, onValueChange }: Settin
       accessibilityState={{ checked: value }}
       // The web build reads only the ARIA form of the checked state.
       aria-checked={value}
-      onPress={() => onValueChange(!value)}
+      onPress={() => {
+        controlPressed();
+        onValueChange(!value);
+      }}
       {...spaceToggles(() => onValueChange(!value))}
       style={({ pressed }) => (pressed ? [s.row, s.rowPressed] : s.row)}
     >

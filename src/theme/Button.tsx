@@ -2,7 +2,7 @@
 // a label in the display font, an optional glyph before it or after it and an optional second
 // line. Home's play button, the Mission log's "Back to adventure", the dialogue card's "Next",
 // the victory panel's "Back to harbour" and the crash screen's "Reload app" are all this button.
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 import {
   Pressable,
   Text,
@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import { Icon, type GlyphName } from './Icon';
+import { reportingPress } from './pressFeedback';
 import { fonts, radius, spacing } from './tokens';
 import { makeStyles, useTheme } from './useTheme';
 
@@ -94,6 +95,7 @@ export function Button({
   const { colors } = useTheme();
   const glyph = SIZES[size].glyph;
   const quiet = tone === 'quiet';
+  const press = useMemo(() => reportingPress(onPress), [onPress]);
   const ink = quiet ? colors.onSurfaceSecondary : colors.onBrandPrimary;
   const look = useCallback(
     ({ pressed }: PressableStateCallbackType) => [
@@ -111,7 +113,7 @@ export function Button({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? (detail ? `${label}, ${detail}` : label)}
-      onPress={onPress}
+      onPress={press}
       style={look}
     >
       {icon ? <Icon name={icon} size={glyph} color={ink} /> : null}

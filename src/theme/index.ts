@@ -15,3 +15,4 @@ export {
 } from './Icon';
 export { FocusTrap, type FocusTrapProps } from './FocusTrap';
 export { Button, type ButtonProps, type ButtonSize } from './Button';
+export { controlPressed, onControlPress, reportingPress } from './pressFeedback';
