@@ -2,13 +2,14 @@
 // switches, each taking effect at once, also on a play screen left open underneath. The sound
 // rows and the backup rows are sections of their own, mounted at the places marked below.
 import { useMemo } from 'react';
-import { ScrollView, View } from 'react-native';
+import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { canVibrate } from '../play/haptics';
 import { makeStyles, spacing } from '../theme';
 import { BackupSettings } from './BackupSettings';
 import { MenuHeader } from './MenuHeader';
+import { MenuScroll } from './MenuScroll';
 import { SettingsSection, SettingSwitch } from './SettingRow';
 import { SoundSettings } from './SoundSettings';
 
@@ -22,7 +23,7 @@ export function SettingsScreen() {
   return (
     <View testID="settings-screen" style={s.screen}>
       <MenuHeader title="Settings" backTestID="settings-back-button" />
-      <ScrollView contentContainerStyle={[s.list, list]}>
+      <MenuScroll contentContainerStyle={[s.list, list]}>
         <SoundSettings />
         <SettingsSection title="Controls">
           {vibrates && (
@@ -49,7 +50,7 @@ export function SettingsScreen() {
           />
         </SettingsSection>
         <BackupSettings />
-      </ScrollView>
+      </MenuScroll>
     </View>
   );
 }
