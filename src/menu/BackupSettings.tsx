@@ -11,7 +11,7 @@ import { downloadSave, openSaveFile, SAVE_FILE_ACTIONS, shareSave } from '../sta
 import { useProgress } from '../state/progress';
 import { decodeProgress, encodeProgress, PREVIOUS_KEY, type Progress } from '../state/record';
 import { storage } from '../state/storage';
-import { Button, fonts, makeStyles, radius, spacing } from '../theme';
+import { Button, fonts, makeStyles, radius, spacing, type Palette } from '../theme';
 import { summarize } from './rules';
 import { SettingsSection } from './SettingRow';
 
@@ -260,6 +260,19 @@ export function BackupSettings() {
   );
 }
 
+// The save code shown and the code pasted sit in the same framed box.
+const textBox = (c: Palette) =>
+  ({
+    fontFamily: fonts.text,
+    fontSize: 14,
+    color: c.onSurface,
+    backgroundColor: c.surface,
+    borderColor: c.borderStrong,
+    borderWidth: 1,
+    borderRadius: radius.md,
+    padding: spacing.md,
+  }) as const;
+
 const useStyles = makeStyles((c) => ({
   block: { gap: spacing.md, padding: spacing.lg },
   divided: { borderTopWidth: 1, borderTopColor: c.divider },
@@ -267,29 +280,8 @@ const useStyles = makeStyles((c) => ({
   row: { flexDirection: 'row', gap: spacing.sm },
   grow: { flexGrow: 1 },
   help: { fontFamily: fonts.text, fontSize: 15, lineHeight: 21, color: c.onSurface },
-  code: {
-    fontFamily: fonts.text,
-    fontSize: 14,
-    lineHeight: 20,
-    color: c.onSurface,
-    backgroundColor: c.surface,
-    borderColor: c.borderStrong,
-    borderWidth: 1,
-    borderRadius: radius.md,
-    padding: spacing.md,
-  },
-  input: {
-    minHeight: 88,
-    fontFamily: fonts.text,
-    fontSize: 14,
-    color: c.onSurface,
-    backgroundColor: c.surface,
-    borderColor: c.borderStrong,
-    borderWidth: 1,
-    borderRadius: radius.md,
-    padding: spacing.md,
-    textAlignVertical: 'top',
-  },
+  code: { ...textBox(c), lineHeight: 20 },
+  input: { ...textBox(c), minHeight: 88, textAlignVertical: 'top' },
   problem: { fontFamily: fonts.text, fontSize: 15, lineHeight: 21, color: c.error },
   fine: { fontFamily: fonts.text, fontSize: 15, lineHeight: 21, color: c.success },
 }));
