@@ -15,7 +15,7 @@
 // Builds both exports into bench/.build/ unless BENCH_WEB_DIST / BENCH_BLANK_DIST name existing
 // ones. Writes bench/results/browser.json and exits 1 when a figure is over its budget.
 import { execSync, spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { join, resolve } from 'node:path';
@@ -455,13 +455,16 @@ const median = (values: readonly number[]) => {
   return sorted.length % 2 === 1 ? sorted[Math.floor(mid)] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
 
-/** The script a first visit must run before Home (the entry chunk), raw and gzipped. */
+/**
+ * The script a first visit must run before Home, raw and gzipped: every script index.html names
+ * (the entry chunk, the chunk of modules several later downloads share, Metro's runtime).
+ */
 function entrySize(dist: string): { raw: number; gzip: number } {
-  const dir = join(dist, '_expo', 'static', 'js', 'web');
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
   let raw = 0;
   let gzip = 0;
-  for (const file of readdirSync(dir).filter((f) => f.startsWith('entry-') && f.endsWith('.js'))) {
-    const text = readFileSync(join(dir, file));
+  for (const [, src] of html.matchAll(/<script[^>]*\ssrc="\/([^"]+\.js)"/g)) {
+    const text = readFileSync(join(dist, src));
     raw += text.length;
     gzip += gzipSync(text, { level: 9 }).length;
   }

@@ -27,10 +27,12 @@ function keyframes(offset: number) {
   };
 }
 
-// react-native-web's own animation styles, which React Native's style types do not know.
+// react-native-web's own animation styles, which React Native's style types do not know. The first
+// frame holds through the delay ("backwards"); once over, the animation is gone from the page and
+// the block's own style is what stays.
 const styles = StyleSheet.create({
-  above: { animationKeyframes: [keyframes(-DISTANCE_PX)], animationFillMode: 'both' },
-  below: { animationKeyframes: [keyframes(DISTANCE_PX)], animationFillMode: 'both' },
+  above: { animationKeyframes: [keyframes(-DISTANCE_PX)], animationFillMode: 'backwards' },
+  below: { animationKeyframes: [keyframes(DISTANCE_PX)], animationFillMode: 'backwards' },
   aboveSpring: {
     animationDuration: `${SPRING_MS}ms`,
     animationTimingFunction: SPRING_EASING.above,
