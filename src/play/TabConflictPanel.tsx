@@ -55,7 +55,7 @@ export function TabConflictPanel({
           testID="tab-conflict-home-button"
           label="Back to harbour"
           size="small"
-          pressedLook="fade"
+          tone="quiet"
           onPress={onHome}
           style={p.wide}
         />
