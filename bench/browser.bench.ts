@@ -23,6 +23,7 @@ import { gzipSync } from 'node:zlib';
 import { type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
 
 import { launchChromium, phoneContext } from '../e2e/browser';
+import { centreOf, playScreenInPlace } from '../e2e/player';
 import { scriptSize } from '../scripts/build-web';
 import { serve } from '../scripts/serve';
 import { encodeProgress, INITIAL_PROGRESS, PROGRESS_KEY } from '../src/state/record';
@@ -331,12 +332,6 @@ async function mainThreadTotals(cdp: CDPSession): Promise<{ script: number; task
   return { script: value('ScriptDuration'), task: value('TaskDuration') };
 }
 
-async function centre(page: Page, testId: string): Promise<{ x: number; y: number }> {
-  const box = await page.getByTestId(testId).boundingBox();
-  if (!box) throw new Error(`${testId} is not on screen`);
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-}
-
 async function playRun(browser: Browser, url: string): Promise<PlayFigures> {
   const context = await benchContext(browser, true);
   try {
@@ -345,18 +340,11 @@ async function playRun(browser: Browser, url: string): Promise<PlayFigures> {
     await page.getByTestId('home-play-button').tap({ timeout: STEP_TIMEOUT });
     await page.getByTestId('game-joystick').waitFor({ state: 'visible', timeout: STEP_TIMEOUT });
     // The screen has slid into place and the opening flash is over.
-    await page.waitForFunction(
-      () => {
-        const box = document.querySelector('[data-testid="game-screen"]')?.getBoundingClientRect();
-        return !!box && Math.abs(box.x) < 0.5 && Math.abs(box.y) < 0.5;
-      },
-      null,
-      { timeout: STEP_TIMEOUT },
-    );
+    await playScreenInPlace(page, STEP_TIMEOUT);
     await page.waitForTimeout(1500);
 
-    const stick = await centre(page, 'game-joystick');
-    const sword = await centre(page, 'game-attack-button');
+    const stick = await centreOf(page, 'game-joystick');
+    const sword = await centreOf(page, 'game-attack-button');
     const travel = 38;
 
     // Every display frame's time stamp from here on (a frame counter of the benchmark's own).

@@ -17,8 +17,8 @@ export interface Point {
   y: number;
 }
 
-export async function shown(page: Page, testId: string): Promise<void> {
-  await page.getByTestId(testId).first().waitFor({ state: 'visible', timeout: STEP_TIMEOUT });
+export async function shown(page: Page, testId: string, timeout = STEP_TIMEOUT): Promise<void> {
+  await page.getByTestId(testId).first().waitFor({ state: 'visible', timeout });
 }
 
 export async function gone(page: Page, testId: string): Promise<void> {
@@ -42,15 +42,15 @@ export async function settle(page: Page): Promise<void> {
 }
 
 /** Waits until the play screen is shown and has finished sliding into place. */
-export async function playScreenInPlace(page: Page): Promise<void> {
-  await shown(page, 'game-screen');
+export async function playScreenInPlace(page: Page, timeout = STEP_TIMEOUT): Promise<void> {
+  await shown(page, 'game-screen', timeout);
   await page.waitForFunction(
     () => {
       const box = document.querySelector('[data-testid="game-screen"]')?.getBoundingClientRect();
       return !!box && Math.abs(box.x) < 0.5 && Math.abs(box.y) < 0.5;
     },
     null,
-    { timeout: STEP_TIMEOUT },
+    { timeout },
   );
 }
 
