@@ -12,6 +12,7 @@ import { TOTAL_MISSIONS } from '../game/missions';
 import { useProgress } from '../state/progress';
 import {
   Button,
+  Entrance,
   fonts,
   Icon,
   makeStyles,
@@ -21,7 +22,6 @@ import {
   type GlyphName,
 } from '../theme';
 import { controlsHint } from './controlsHint';
-import { Entrance } from './Entrance';
 import { MenuScroll } from './MenuScroll';
 import { useOneTapNavigation } from './navigation';
 import { summarize } from './rules';
@@ -118,7 +118,7 @@ export function Home() {
         >
           <Icon name="cog" size={24} color={colors.onSurface} />
         </Pressable>
-        <Entrance from="above" style={styles.titleBlock}>
+        <Entrance from="above" damping={14} style={styles.titleBlock}>
           <View style={styles.badge}>
             <Icon name="skull-crossbones" size={44} color={colors.onBrandPrimary} />
           </View>

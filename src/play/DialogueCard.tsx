@@ -3,17 +3,26 @@
 // is the controller's; the card only shows and reports the tap.
 import { memo, useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import Animated, { FadeInUp } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { DialogueLine } from '../game/chapters';
-import { Button, FocusTrap, Icon, fonts, makeStyles, radius, spacing, useTheme } from '../theme';
+import {
+  Button,
+  Entrance,
+  FocusTrap,
+  Icon,
+  fonts,
+  makeStyles,
+  radius,
+  spacing,
+  useTheme,
+} from '../theme';
 import { fillStyle, useFillStyles } from './tints';
 import { useAdvanceKeys } from './useAdvanceKeys';
 
 const PORTRAIT = 68;
-// Each new line drops in afresh on a soft spring ("InUp": it starts above its place).
-const ENTERING = FadeInUp.springify().damping(16);
+// Each new line drops in afresh from above its place, on a soft spring.
+const DAMPING = 16;
 
 const useStyles = makeStyles((c) => ({
   backdrop: {
@@ -68,10 +77,11 @@ function DialogueCardView({ line, step, total, onNext }: DialogueCardProps) {
     // responder itself: a thumb resting on it must not keep the other from pressing the button.
     // Keyboard focus moves to each new line's button and stays on the card.
     <FocusTrap testID="dialogue-overlay" label={line.speaker} focusKey={step} style={s.backdrop}>
-      <Animated.View
+      <Entrance
         key={step}
         testID="dialogue-card"
-        entering={ENTERING}
+        from="above"
+        damping={DAMPING}
         style={[s.card, { marginBottom: insets.bottom + spacing.lg }]}
       >
         <View style={s.top}>
@@ -100,7 +110,7 @@ function DialogueCardView({ line, step, total, onNext }: DialogueCardProps) {
             onPress={next}
           />
         </View>
-      </Animated.View>
+      </Entrance>
     </FocusTrap>
   );
 }

@@ -4,7 +4,6 @@
 import { useFocusEffect } from 'expo-router';
 import { memo, useCallback, useMemo, useState } from 'react';
 import { Platform, Text, View, useWindowDimensions, type ViewStyle } from 'react-native';
-import Animated, { FadeOut, ZoomIn } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MISSIONS, TOTAL_MISSIONS } from '../game/missions';
@@ -12,7 +11,16 @@ import { BRIDGES, WORLD_H, WORLD_W } from '../game/world';
 import { useOneTapNavigation } from '../menu/navigation';
 import { chapterOf, useProgress } from '../state/progress';
 import { useSettings } from '../state/settings';
-import { Icon, fonts, makeStyles, radius, spacing, useTheme } from '../theme';
+import {
+  Entrance,
+  Icon,
+  LeavingSlot,
+  fonts,
+  makeStyles,
+  radius,
+  spacing,
+  useTheme,
+} from '../theme';
 import { AttackButton } from './AttackButton';
 import { cameraAxis, showsHitFlash, viewTarget } from './camera';
 import type { PlayController, Toast } from './controller';
@@ -33,8 +41,6 @@ import { WorldPieces } from './WorldLayer';
 // Every bridge stands open once the campaign is over.
 const ALL_OPEN = BRIDGES.length;
 const TOAST_DROP = 132;
-const TOAST_ENTERING = ZoomIn.springify();
-const TOAST_EXITING = FadeOut;
 
 const FILL = { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0 } as const;
 // With Fewer flashes a hit shows as a steady frame this wide at the screen's edge instead.
@@ -100,12 +106,13 @@ const ToastPill = memo(function ToastPill({ toast }: { toast: Toast }) {
   const s = useStyles();
   const { colors } = useTheme();
   return (
-    <Animated.View entering={TOAST_ENTERING} exiting={TOAST_EXITING} style={s.toast}>
+    // A toast grows in on a lively spring and fades out as the next replaces it or it goes.
+    <Entrance from="centre" leave="fade" style={s.toast}>
       <Icon name={toast.icon} size={22} color={colors.gold} />
       <Text testID="game-toast" style={s.toastText}>
         {toast.text}
       </Text>
-    </Animated.View>
+    </Entrance>
   );
 });
 
@@ -206,7 +213,11 @@ function PlayScreen() {
     [finished, chapter],
   );
   const toastRow = useMemo(
-    () => <View style={toastPlace}>{toast && <ToastPill key={toast.id} toast={toast} />}</View>,
+    () => (
+      <LeavingSlot style={toastPlace}>
+        {toast && <ToastPill key={toast.id} toast={toast} />}
+      </LeavingSlot>
+    ),
     [toastPlace, toast],
   );
   const controls = useMemo(

@@ -1,13 +1,9 @@
 // The end of the campaign: a trophy card over the dimmed world, with the way back to harbour.
 import { memo } from 'react';
 import { Text } from 'react-native';
-import Animated, { FadeInUp } from 'react-native-reanimated';
 
-import { Button, FocusTrap, Icon, useTheme } from '../theme';
+import { Button, Entrance, FocusTrap, Icon, useTheme } from '../theme';
 import { usePanelStyles } from './panelStyles';
-
-// The card drops into place ("InUp": it starts above it).
-const ENTERING = FadeInUp.springify();
 
 function VictoryPanelView({ onHome }: { onHome: () => void }) {
   const s = usePanelStyles();
@@ -16,7 +12,8 @@ function VictoryPanelView({ onHome }: { onHome: () => void }) {
     // The backdrop covers the controls, so nothing under the panel can be played any more.
     // Keyboard focus goes to the one way out and stays there.
     <FocusTrap testID="victory-overlay" label="You saved the seas!" style={s.backdrop}>
-      <Animated.View entering={ENTERING} style={s.card}>
+      {/* The card drops into its place. */}
+      <Entrance from="above" style={s.card}>
         <Icon name="trophy" size={72} color={colors.gold} />
         <Text testID="victory-title" style={s.title}>
           You saved the seas!
@@ -31,7 +28,7 @@ function VictoryPanelView({ onHome }: { onHome: () => void }) {
           onPress={onHome}
           style={s.wide}
         />
-      </Animated.View>
+      </Entrance>
     </FocusTrap>
   );
 }

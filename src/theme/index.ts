@@ -13,6 +13,7 @@ export {
   type GlyphName,
   type IconProps,
 } from './Icon';
+export { Entrance, LeavingSlot, type EntranceProps } from './Entrance';
 export { FocusTrap, type FocusTrapProps } from './FocusTrap';
 export { Button, type ButtonProps, type ButtonSize } from './Button';
 export { controlPressed, onControlPress, reportingPress } from './pressFeedback';
