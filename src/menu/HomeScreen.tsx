@@ -18,6 +18,7 @@ import {
   makeStyles,
   radius,
   spacing,
+  useRoundButtonStyles,
   useTheme,
   type GlyphName,
 } from '../theme';
@@ -43,6 +44,7 @@ function clear(color: string): string {
 
 export function Home() {
   const styles = useStyles();
+  const round = useRoundButtonStyles();
   const { colors } = useTheme();
   const insets = useSafeAreaInsets();
   const navigation = useOneTapNavigation();
@@ -114,7 +116,12 @@ export function Home() {
           accessibilityLabel="Settings"
           hitSlop={8}
           onPress={() => navigation.push('/settings')}
-          style={({ pressed }) => [styles.settingsButton, cogPlace, pressed && styles.discPressed]}
+          style={({ pressed }) => [
+            round.disc,
+            styles.settingsButton,
+            cogPlace,
+            pressed && round.pressed,
+          ]}
         >
           <Icon name="cog" size={24} color={colors.onSurface} />
         </Pressable>
@@ -272,21 +279,7 @@ function Stat({
 const useStyles = makeStyles((c) => ({
   screen: { flex: 1, backgroundColor: c.surfaceInverse },
   content: { paddingHorizontal: spacing.lg },
-  settingsButton: {
-    position: 'absolute',
-    right: spacing.lg,
-    width: 44,
-    height: 44,
-    borderRadius: radius.pill,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: c.surface,
-    borderWidth: 2,
-    borderBottomWidth: 4,
-    borderColor: c.wood,
-    zIndex: 1,
-  },
-  discPressed: { transform: [{ scale: 0.92 }] },
+  settingsButton: { position: 'absolute', right: spacing.lg, zIndex: 1 },
   titleBlock: { alignItems: 'center' },
   badge: {
     width: 84,

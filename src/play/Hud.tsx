@@ -8,11 +8,21 @@ import { Pressable, Text, View } from 'react-native';
 import type { Mission } from '../game/missions';
 import { HERO_MAX_HP } from '../game/state';
 import { ISLANDS } from '../game/world';
-import { Icon, fonts, makeStyles, radius, spacing, useTheme, type GlyphName } from '../theme';
+import {
+  Icon,
+  ROUND_BUTTON,
+  fonts,
+  makeStyles,
+  radius,
+  spacing,
+  useRoundButtonStyles,
+  useTheme,
+  type GlyphName,
+} from '../theme';
 import { heartGlyph, shownProgress } from './camera';
 import { CoinBadge } from './WorldLayer';
 
-const BUTTON = 44;
+const BUTTON = ROUND_BUTTON;
 const ID_DISC = 36;
 // The round HUD buttons answer touches a little beyond their rim.
 const HIT_SLOP = 8;
@@ -22,18 +32,6 @@ const useStyles = makeStyles((c) => ({
   rows: { gap: spacing.sm, pointerEvents: 'box-none' },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, pointerEvents: 'box-none' },
   spacer: { flex: 1, pointerEvents: 'none' },
-  button: {
-    width: BUTTON,
-    height: BUTTON,
-    borderRadius: BUTTON / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: c.surface,
-    borderWidth: 2,
-    borderBottomWidth: 4,
-    borderColor: c.wood,
-  },
-  buttonPressed: { transform: [{ scale: 0.92 }] },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -90,7 +88,7 @@ function RoundButton({
   size: number;
   onPress: () => void;
 }) {
-  const s = useStyles();
+  const round = useRoundButtonStyles();
   const { colors } = useTheme();
   return (
     <Pressable
@@ -99,7 +97,7 @@ function RoundButton({
       accessibilityLabel={label}
       hitSlop={HIT_SLOP}
       onPress={onPress}
-      style={({ pressed }) => (pressed ? [s.button, s.buttonPressed] : s.button)}
+      style={({ pressed }) => (pressed ? [round.disc, round.pressed] : round.disc)}
     >
       <Icon name={glyph} size={size} color={colors.onSurface} />
     </Pressable>

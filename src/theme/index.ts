@@ -17,3 +17,4 @@ export { Entrance, LeavingSlot, type EntranceProps } from './Entrance';
 export { FocusTrap, type FocusTrapProps } from './FocusTrap';
 export { Button, type ButtonProps, type ButtonSize } from './Button';
 export { controlPressed, onControlPress, reportingPress } from './pressFeedback';
+export { ROUND_BUTTON, useRoundButtonStyles } from './roundButton';
