@@ -146,6 +146,10 @@ export function patchIndexHtml(
   preloads: readonly string[] = [],
 ): string {
   const head = [
+    // The splash emblem is what a player sees first: asked for by the page itself, it comes with
+    // the first bytes instead of once the style rule below has been matched, which on a slow link
+    // can be after the whole first script has arrived.
+    `<link rel="preload" href="${ICONS_URL}/${SPLASH_ICON}" as="image" fetchpriority="high" />`,
     ...fontPreloads(preloads),
     `<link rel="manifest" href="/${MANIFEST_FILE}" />`,
     `<link rel="apple-touch-icon" href="${ICONS_URL}/${APPLE_TOUCH_ICON}" />`,

@@ -3,6 +3,7 @@
 // or page leaves the foreground. On the web it also takes the saves of the game's other tabs.
 import {
   createContext,
+  startTransition,
   useContext,
   useEffect,
   useMemo,
@@ -148,7 +149,11 @@ export function ProgressProvider({
       // A change can only come from a screen, and none is shown before the load; should one slip
       // in anyway, it is newer than the saved record and wins.
       const record = changed.current ? null : loaded.record;
-      setState((s) => ({ ...s, progress: record ?? s.progress, loaded: true }));
+      // The load reveals every screen below: as a transition React draws that first screen in
+      // slices, so a slow phone's browser is never blocked for the whole drawing in one go.
+      startTransition(() => {
+        setState((s) => ({ ...s, progress: record ?? s.progress, loaded: true }));
+      });
     });
     return () => {
       current = false;
