@@ -16,7 +16,13 @@ export interface LighthouseFigures {
   firstContentfulPaintMs: number;
   largestContentfulPaintMs: number;
   interactiveMs: number;
-  runs: { score: number; totalBlockingTimeMs: number; totalBytes: number }[];
+  /** Each run's own figures: the score moves most with the blocking time and the largest paint. */
+  runs: {
+    score: number;
+    totalBlockingTimeMs: number;
+    totalBytes: number;
+    largestContentfulPaintMs: number;
+  }[];
 }
 
 interface Report {
@@ -67,6 +73,7 @@ export async function lighthouse(
     score: Math.round(r.categories.performance.score * 100),
     totalBlockingTimeMs: Math.round(audit(r, 'total-blocking-time')),
     totalBytes: Math.round(audit(r, 'total-byte-weight')),
+    largestContentfulPaintMs: Math.round(audit(r, 'largest-contentful-paint')),
   }));
   return {
     score: median(each.map((r) => r.score)),

@@ -1,5 +1,5 @@
-// The app root: loads the text fonts, then builds the frame every screen lives in (gesture root,
-// crash guard, progress store, the player's settings, status bar and the stack of the screens).
+// The app root: the crash guard and the progress store, then, once the text fonts are in, the frame
+// every screen lives in (gesture root, the player's settings, status bar and the stack of screens).
 import { Stack } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { LogBox, StyleSheet } from 'react-native';
@@ -22,24 +22,28 @@ const GAME_OPTIONS = { gestureEnabled: false, animation: 'fade' } as const;
 export default function RootLayout() {
   // Read while the fonts and the progress load, so no screen ever draws the default settings first.
   useSettingsReady();
-  if (!useTextFontsReady()) return null;
+  const fontsReady = useTextFontsReady();
+  // The progress store starts reading the save at once, alongside the fonts, and neither draws
+  // anything of its own: the page keeps its splash until both are in and the first screen draws.
   return (
-    <GestureRoot style={styles.root}>
-      <ErrorBoundary>
-        <ProgressProvider>
-          <SettingsGate>
-            <StatusBar style="dark" />
-            <SoundRoot />
-            <Stack screenOptions={SCREEN_OPTIONS}>
-              <Stack.Screen name="index" />
-              <Stack.Screen name="game" options={GAME_OPTIONS} />
-              <Stack.Screen name="missions" />
-              <Stack.Screen name="story" />
-              <Stack.Screen name="settings" />
-            </Stack>
-          </SettingsGate>
-        </ProgressProvider>
-      </ErrorBoundary>
-    </GestureRoot>
+    <ErrorBoundary>
+      <ProgressProvider>
+        {fontsReady ? (
+          <GestureRoot style={styles.root}>
+            <SettingsGate>
+              <StatusBar style="dark" />
+              <SoundRoot />
+              <Stack screenOptions={SCREEN_OPTIONS}>
+                <Stack.Screen name="index" />
+                <Stack.Screen name="game" options={GAME_OPTIONS} />
+                <Stack.Screen name="missions" />
+                <Stack.Screen name="story" />
+                <Stack.Screen name="settings" />
+              </Stack>
+            </SettingsGate>
+          </GestureRoot>
+        ) : null}
+      </ProgressProvider>
+    </ErrorBoundary>
   );
 }

@@ -5,7 +5,7 @@
 // the families' rules, the browser's font loader (and so `useFonts`) counts them as there although
 // the files may still be on their way.
 import { loadAsync } from 'expo-font';
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 
 import { FONT_FILES, LATER_FONT_FILES } from '../theme';
 
@@ -35,7 +35,8 @@ export function useWebFontsSettled(): boolean {
     if (ready) return;
     let mounted = true;
     void done.then(() => {
-      if (mounted) setReady(true);
+      // The first screen draws on this when the save was read first: in slices, as a transition.
+      if (mounted) startTransition(() => setReady(true));
     });
     return () => {
       mounted = false;
