@@ -50,7 +50,6 @@ export function Home() {
   const navigation = useOneTapNavigation();
   const { progress, reset } = useProgress();
   const [confirming, setConfirming] = useState(false);
-  const [photoFailed, setPhotoFailed] = useState(false);
 
   const summary = summarize(progress);
   const chapter = CHAPTERS[summary.chapter];
@@ -76,12 +75,6 @@ export function Home() {
   );
   const cogPlace = useMemo(() => ({ top: insets.top + spacing.sm }), [insets.top]);
 
-  // Without a network the photograph never arrives; the dark background stands in for it and the
-  // picture is not asked for again while this screen lives.
-  const onPhotoError = useCallback(() => {
-    console.warn('[Home] the background photograph could not be loaded');
-    setPhotoFailed(true);
-  }, []);
   const openConfirm = useCallback(() => setConfirming(true), []);
   const closeConfirm = useCallback(() => setConfirming(false), []);
   const erase = useCallback(() => {
@@ -91,16 +84,7 @@ export function Home() {
 
   return (
     <View style={styles.screen}>
-      {PHOTO && !photoFailed ? (
-        <Image
-          source={PHOTO}
-          contentFit="cover"
-          transition={300}
-          onError={onPhotoError}
-          style={StyleSheet.absoluteFill}
-          accessible={false}
-        />
-      ) : null}
+      <HarbourPhoto />
       <LinearGradient
         colors={gradient}
         locations={GRADIENT_STOPS}
@@ -249,6 +233,30 @@ export function Home() {
         </View>
       </Modal>
     </View>
+  );
+}
+
+/**
+ * The background photograph. Without a network it never arrives: the dark background stands in for
+ * it and it is not asked for again while Home lives. Its own piece, so that failure redraws it alone,
+ * not the whole screen.
+ */
+function HarbourPhoto() {
+  const [failed, setFailed] = useState(false);
+  const onError = useCallback(() => {
+    console.warn('[Home] the background photograph could not be loaded');
+    setFailed(true);
+  }, []);
+  if (!PHOTO || failed) return null;
+  return (
+    <Image
+      source={PHOTO}
+      contentFit="cover"
+      transition={300}
+      onError={onError}
+      style={StyleSheet.absoluteFill}
+      accessible={false}
+    />
   );
 }
 
