@@ -3,7 +3,7 @@
 import Constants from 'expo-constants';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -239,15 +239,18 @@ export function Home() {
 /**
  * The background photograph. Without a network it never arrives: the dark background stands in for
  * it and it is not asked for again while Home lives. Its own piece, so that failure redraws it alone,
- * not the whole screen.
+ * not the whole screen. It is asked for just after Home's first drawing: a download takes far longer
+ * than a frame, and the image view's setting up then stays out of the first screen's work.
  */
 function HarbourPhoto() {
+  const [wanted, setWanted] = useState(false);
   const [failed, setFailed] = useState(false);
+  useEffect(() => setWanted(true), []);
   const onError = useCallback(() => {
     console.warn('[Home] the background photograph could not be loaded');
     setFailed(true);
   }, []);
-  if (!PHOTO || failed) return null;
+  if (!PHOTO || !wanted || failed) return null;
   return (
     <Image
       source={PHOTO}
