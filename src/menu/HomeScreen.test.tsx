@@ -2,8 +2,7 @@
 // campaign, the way into the other screens, and starting over.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Image } from 'expo-image';
-import { Modal } from 'react-native';
+import { Image, Modal, StyleSheet } from 'react-native';
 
 import appConfig from '../../app.json';
 
@@ -147,12 +146,31 @@ describe('Starting over', () => {
 });
 
 describe('Home background', () => {
+  it('fades the photograph in over 300 ms once it has arrived', async () => {
+    await renderWithProviders(<Home />, { progress: MID });
+    await waitFor(() => screen.UNSAFE_getByType(Image));
+    jest.useFakeTimers();
+    try {
+      const opacity = () => StyleSheet.flatten(screen.UNSAFE_getByType(Image).props.style).opacity;
+      expect(opacity()).toBe(0);
+      fireEvent(screen.UNSAFE_getByType(Image), 'load');
+      act(() => jest.advanceTimersByTime(150));
+      expect(opacity()).toBeGreaterThan(0);
+      expect(opacity()).toBeLessThan(1);
+      act(() => jest.advanceTimersByTime(200));
+      expect(opacity()).toBe(1);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('keeps working when the photograph fails to load, and warns once', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     try {
       await renderWithProviders(<Home />, { progress: MID });
-      const photo = screen.UNSAFE_getByType(Image);
+      const photo = await waitFor(() => screen.UNSAFE_getByType(Image));
       expect(photo.props.source).toEqual({ uri: appConfig.expo.extra.homeBackgroundUrl });
+      expect(photo.props.resizeMode).toBe('cover');
       fireEvent(photo, 'error', { error: 'offline' });
 
       expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(0);

@@ -1,10 +1,9 @@
 // The Home screen: title over the harbour photograph, the campaign totals, the way into play, the
 // Mission log and the Story book, and the "start over" confirmation.
 import Constants from 'expo-constants';
-import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CHAPTERS } from '../game/chapters';
@@ -30,6 +29,9 @@ import { summarize } from './rules';
 // The one setting of the game: where the background photograph comes from (app.json, extra).
 const photoUrl: unknown = Constants.expoConfig?.extra?.homeBackgroundUrl;
 const PHOTO = typeof photoUrl === 'string' && photoUrl !== '' ? { uri: photoUrl } : null;
+
+// The photograph fades in once it has arrived.
+const PHOTO_FADE_MS = 300;
 
 // The lower block follows the title into place a moment later.
 const LOWER_DELAY_MS = 150;
@@ -237,27 +239,40 @@ export function Home() {
 }
 
 /**
- * The background photograph. Without a network it never arrives: the dark background stands in for
- * it and it is not asked for again while Home lives. Its own piece, so that failure redraws it alone,
- * not the whole screen. It is asked for just after Home's first drawing: a download takes far longer
- * than a frame, and the image view's setting up then stays out of the first screen's work.
+ * The background photograph, scaled to cover the screen, fading in once it has arrived. Without a
+ * network it never arrives: the dark background stands in for it and it is not asked for again
+ * while Home lives. Its own piece, so that failure redraws it alone, not the whole screen. It is
+ * asked for in the frame after Home's first: a download takes far longer than a frame. React
+ * Native's own image view draws it (no image library in the first script for one picture).
  */
 function HarbourPhoto() {
   const [wanted, setWanted] = useState(false);
   const [failed, setFailed] = useState(false);
-  useEffect(() => setWanted(true), []);
+  const [opacity] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setWanted(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  const onLoad = useCallback(() => {
+    Animated.timing(opacity, {
+      toValue: 1,
+      duration: PHOTO_FADE_MS,
+      // Once per visit of Home: the JavaScript driver, which a browser has too, is enough.
+      useNativeDriver: false,
+    }).start();
+  }, [opacity]);
   const onError = useCallback(() => {
     console.warn('[Home] the background photograph could not be loaded');
     setFailed(true);
   }, []);
   if (!PHOTO || !wanted || failed) return null;
   return (
-    <Image
+    <Animated.Image
       source={PHOTO}
-      contentFit="cover"
-      transition={300}
+      resizeMode="cover"
+      onLoad={onLoad}
       onError={onError}
-      style={StyleSheet.absoluteFill}
+      style={[StyleSheet.absoluteFill, { opacity }]}
       accessible={false}
     />
   );
