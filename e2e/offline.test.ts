@@ -197,8 +197,8 @@ describe('the web game installed from its page', () => {
         }
         const chunks = kept.filter((path) => path.startsWith('/_expo/static/js/web/'));
         assert.ok(
-          chunks.some((path) => path.includes('/entry-')),
-          'the entry chunk is kept',
+          chunks.some((path) => /\/index-[0-9a-f]+\.js$/.test(path)),
+          'the first script is kept',
         );
         assert.ok(
           chunks.some((path) => path.includes('/GameScreen-')),
