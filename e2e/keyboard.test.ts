@@ -111,26 +111,45 @@ async function hold(page: Page, keys: string[], ms: number): Promise<void> {
   for (const key of keys) await page.keyboard.up(key);
 }
 
+interface EntranceFrame {
+  /** Which element was drawn: a new line's card is a new element. */
+  el: number;
+  dy: number;
+  opacity: number;
+  moving: boolean;
+}
+
 /**
- * Starts recording, on every frame for the next 1.5 s, how far above its place the element at
- * `selector` is drawn (its transform's vertical shift) and how opaque it is.
+ * Starts recording, on every frame for the next 3 s, how far from its place the element at
+ * `selector` is drawn (its transform's vertical shift), how opaque it is and whether an animation
+ * still runs on it. The element before may still be entering when the recording starts, so each
+ * frame says which element it saw.
  */
 async function watchEntrance(page: Page, selector: string): Promise<void> {
   await page.evaluate((sel) => {
     // A property, not a named function: the test runner's compiler would wrap a named one in a
     // helper the page does not have.
     const w = window as unknown as {
-      entrance: { dy: number; opacity: number }[];
+      entrance: EntranceFrame[];
+      entranceIds: WeakMap<Element, number>;
       entranceFrame: () => void;
     };
     w.entrance = [];
-    const end = performance.now() + 1500;
+    w.entranceIds = new WeakMap();
+    const end = performance.now() + 3000;
     w.entranceFrame = () => {
       const el = document.querySelector(sel);
       if (el) {
+        // The frame it was first seen in names it.
+        if (!w.entranceIds.has(el)) w.entranceIds.set(el, w.entrance.length);
         const s = getComputedStyle(el);
         const m = new DOMMatrixReadOnly(s.transform === 'none' ? undefined : s.transform);
-        w.entrance.push({ dy: m.m42, opacity: Number(s.opacity) });
+        w.entrance.push({
+          el: w.entranceIds.get(el)!,
+          dy: m.m42,
+          opacity: Number(s.opacity),
+          moving: el.getAnimations().length > 0,
+        });
       }
       if (performance.now() < end) requestAnimationFrame(w.entranceFrame);
     };
@@ -138,25 +157,30 @@ async function watchEntrance(page: Page, selector: string): Promise<void> {
   }, selector);
 }
 
-/** The entrance recorded: it came in from above, faded in and came to rest in its place. */
+/**
+ * The entrance recorded: the last element drawn came in from above, fading in, went at most a
+ * little past its place (the easing overshoots as a spring does) and came to rest in it.
+ */
 async function droppedIn(page: Page, what: string): Promise<void> {
   await page.waitForFunction(
     () => {
-      const e = (window as unknown as { entrance: { dy: number }[] }).entrance;
-      return e.length > 5 && Math.abs(e[e.length - 1].dy) < 0.5;
+      const e = (window as unknown as { entrance: EntranceFrame[] }).entrance;
+      const last = e[e.length - 1];
+      return last !== undefined && !last.moving && e.some((f) => f.el === last.el && f.moving);
     },
     null,
     { timeout: 5000 },
   );
-  const frames = await page.evaluate(
-    () => (window as unknown as { entrance: { dy: number; opacity: number }[] }).entrance,
+  const all = await page.evaluate(
+    () => (window as unknown as { entrance: EntranceFrame[] }).entrance,
   );
+  const frames = all.filter((f) => f.el === all[all.length - 1].el);
   const highest = Math.min(...frames.map((f) => f.dy));
   assert.ok(highest < -5, `${what} starts above its place (highest ${highest.toFixed(1)})`);
-  assert.ok(
-    frames.every((f) => f.dy <= 0.5),
-    `${what} never drops below its place`,
-  );
+  const lowest = Math.max(...frames.map((f) => f.dy));
+  assert.ok(lowest < 4, `${what} goes at most a little past its place (${lowest.toFixed(1)} px)`);
+  const rest = frames[frames.length - 1];
+  assert.ok(Math.abs(rest.dy) < 0.5 && rest.opacity === 1, `${what} comes to rest in its place`);
   const faintest = Math.min(...frames.map((f) => f.opacity));
   assert.ok(faintest < 0.9, `${what} fades in (from ${faintest})`);
 }
