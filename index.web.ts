@@ -2,8 +2,8 @@
 // The app's entry in a browser. Setting up the first script's modules (react-dom, react-native-web,
 // the router and the navigation below it, then the game's own) takes a slow phone about a second;
 // run as one task, or a few, it blocks the page for most of that. Here the modules are required in
-// small steps, as many in one turn of the event loop as fit in a few milliseconds, and the router's
-// entry, which draws the game, comes last. Phones keep the router's entry (`index.ts`), which must
+// small steps, as many in one turn of the event loop as fit in a few milliseconds (`runInTurns`),
+// and the router's entry, which draws the game, comes last. Phones keep the router's entry (`index.ts`), which must
 // register the root at once.
 //
 // Every path below is a module the first script holds and runs at start anyway: requiring one early
@@ -11,6 +11,8 @@
 // its own (its dependencies come with it); the deep paths tie this file to the packages' layout, so
 // an upgrade that moves one fails the web export, not a player's visit.
 import '@expo/metro-runtime';
+
+import { runInTurns } from './src/shell/turns';
 
 const STEPS: (() => unknown)[] = [
   () => require('react-dom/client'),
@@ -65,23 +67,10 @@ const STEPS: (() => unknown)[] = [
   () => require('expo-router/entry'),
 ];
 
-// A turn ends once this much time has gone; on a phone four times slower than a desk computer a
-// turn then stays well under the 50 ms after which the browser counts a task as blocking.
-const TURN_MS = 4;
-
-// A message to itself is the browser's quickest way to come back after letting everything waiting
-// run: a chain of zero-delay timers is slowed to 4 ms a hop after a few.
-const channel = new MessageChannel();
-let nextStep = 0;
-
-function runTurn(): void {
-  const start = performance.now();
-  do {
-    STEPS[nextStep]();
-    nextStep += 1;
-  } while (nextStep < STEPS.length && performance.now() - start < TURN_MS);
-  if (nextStep < STEPS.length) channel.port2.postMessage(null);
-}
-
-channel.port1.onmessage = runTurn;
-runTurn();
+// A step that fails (a module that throws) is a crash of the whole app: it is thrown again, where
+// the browser reports it, as it would be from one task.
+runInTurns(STEPS).catch((error: unknown) => {
+  setTimeout(() => {
+    throw error;
+  });
+});
