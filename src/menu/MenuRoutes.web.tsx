@@ -1,14 +1,12 @@
 // The menu screens as their routes draw them in a browser: each is a download of its own (with
 // what only it needs: the chapters' scenes, the saved-game and sound settings, the slider, the
 // clipboard and the file picker), so the first script carries Home alone. Once Home is up it
-// fetches the play screen, then these, and builds each one's style tables, so a tap waits at most
-// for what is still on its way; a deep link to one of them waits for its download.
+// fetches the play screen, then these, so a tap waits at most for what is still on its way; a deep
+// link to one of them waits for its download.
 import { useEffect } from 'react';
 
 import { prefetchGameScreen } from '../play/GameRoute';
 import { lazyScreen } from '../shell/lazyScreen';
-import { runInTurns } from '../shell/turns';
-import { styleTableSteps } from '../theme';
 
 const missions = lazyScreen(() => import('./MissionsScreen').then((m) => m.MissionsScreen));
 const story = lazyScreen(() => import('./StoryScreen').then((m) => m.StoryScreen));
@@ -28,11 +26,9 @@ async function fetchAhead(): Promise<void> {
   for (const prefetch of AHEAD) {
     try {
       await prefetch();
-      // The screen's style tables too, in short turns, so its first drawing finds them built.
-      await runInTurns(styleTableSteps());
     } catch (error: unknown) {
       // A tap asks again, and the route shows the failure there.
-      console.warn('[menu] a screen could not be made ready ahead:', error);
+      console.warn('[menu] a screen could not be fetched ahead:', error);
       return;
     }
   }

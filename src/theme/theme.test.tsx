@@ -10,7 +10,6 @@ import {
   defaultScheme,
   makeStyles,
   setColorScheme,
-  styleTableSteps,
   themes,
   useTheme,
   type Palette,
@@ -136,26 +135,6 @@ describe('makeStyles', () => {
     expect(seen[2]).toBe(seen[0]);
     expect(builder).toHaveBeenCalledTimes(1);
     expect(seen[0]).toEqual({ box: { backgroundColor: '#398B99', padding: 4 } });
-  });
-});
-
-describe('style tables built ahead', () => {
-  it("builds each view's table once, before its first drawing, which then builds nothing", () => {
-    const builder = jest.fn((c: Palette) => ({ box: { borderColor: c.wood } }));
-    const useStyles = makeStyles(builder);
-    for (const build of styleTableSteps()) build();
-    expect(builder).toHaveBeenCalledTimes(1);
-    expect(builder).toHaveBeenCalledWith(themes[defaultScheme]);
-
-    let drawn: unknown;
-    function Styled() {
-      drawn = useStyles();
-      return <Text style={useStyles().box}>ahead</Text>;
-    }
-    render(<Styled />);
-    for (const build of styleTableSteps()) build();
-    expect(builder).toHaveBeenCalledTimes(1);
-    expect(drawn).toEqual({ box: { borderColor: themes[defaultScheme].wood } });
   });
 });
 

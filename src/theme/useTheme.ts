@@ -30,9 +30,6 @@ export function useTheme(): Theme {
   return resolveTheme(useColorScheme());
 }
 
-// Every view's table builder, to build the tables ahead of a screen's first drawing.
-const builders = new Set<(colors: Palette) => unknown>();
-
 /**
  * Makes the style accessor of one view: the table is built once per palette and the very same
  * object is handed back on every drawing with that palette.
@@ -41,7 +38,8 @@ export function makeStyles<T extends StyleSheet.NamedStyles<T> | StyleSheet.Name
   builder: (c: Palette) => T & StyleSheet.NamedStyles<any>,
 ): () => T {
   const tables = new WeakMap<Palette, T>();
-  const tableFor = (colors: Palette): T => {
+  return function useStyles(): T {
+    const { colors } = useTheme();
     let table = tables.get(colors);
     if (!table) {
       table = StyleSheet.create(builder(colors));
@@ -49,23 +47,6 @@ export function makeStyles<T extends StyleSheet.NamedStyles<T> | StyleSheet.Name
     }
     return table;
   };
-  builders.add(tableFor);
-  return function useStyles(): T {
-    return tableFor(useTheme().colors);
-  };
-}
-
-/**
- * One step per view whose table for the palette in use is not built yet. In a browser building a
- * table compiles its styles and writes them into the page, a few milliseconds for a whole screen
- * on a slow phone: run ahead (a screen's code just fetched), it is not paid by the screen's first
- * drawing.
- */
-export function styleTableSteps(): (() => void)[] {
-  const { colors } = resolveTheme(Appearance.getColorScheme());
-  return [...builders].map((build) => () => {
-    build(colors);
-  });
 }
 
 // The game has only a light palette, so the app asks for the light scheme before anything draws;
