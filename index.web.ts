@@ -3,8 +3,8 @@
 // the router and the navigation below it, then the game's own) takes a slow phone about a second;
 // run as one task, or a few, it blocks the page for most of that. Here the modules are required in
 // small steps, as many in one turn of the event loop as fit in a few milliseconds (`runInTurns`),
-// and the router's entry, which draws the game, comes last. Phones keep the router's entry (`index.ts`), which must
-// register the root at once.
+// and the router's entry, which draws the game, comes last. Phones keep the router's entry
+// (`index.ts`), which must register the root at once.
 //
 // Every path below is a module the first script holds and runs at start anyway: requiring one early
 // only moves when it runs, never what runs. Steps are ordered so that each brings in a few modules of
