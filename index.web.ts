@@ -6,10 +6,10 @@
 // and the router's entry, which draws the game, comes last. Phones keep the router's entry
 // (`index.ts`), which must register the root at once.
 //
-// Every path below is a module the first script holds and runs at start anyway: requiring one early
-// only moves when it runs, never what runs. Steps are ordered so that each brings in a few modules of
-// its own (its dependencies come with it); the deep paths tie this file to the packages' layout, so
-// an upgrade that moves one fails the web export, not a player's visit.
+// Every path below is a module the first script holds and runs at start anyway: requiring one
+// early only moves when it runs, never what runs. Steps are ordered so that each brings in a few
+// modules of its own (its dependencies come with it); the deep paths tie this file to the
+// packages' layout, so an upgrade that moves one fails the web export, not a player's visit.
 import '@expo/metro-runtime';
 
 import { runInTurns } from './src/shell/turns';
