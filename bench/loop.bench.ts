@@ -9,7 +9,7 @@ import { join } from 'node:path';
 import { mulberry32 } from '../src/game/world';
 import { runCampaign } from '../src/sim/autopilot';
 import { createFakePlatform, FRAME_MS } from '../src/testing/fakePlatform';
-import { createPlayController, type Stick } from '../src/play/controller';
+import { createPlayController, type Stick } from '../src/play/engine/controller';
 import { INITIAL_PROGRESS, type Progress } from '../src/state/record';
 
 const FRAME_BUDGET_US = 5;

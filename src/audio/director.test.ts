@@ -1,4 +1,4 @@
-import type { PlayEvent } from '../play/controller';
+import type { PlayEvent } from '../play/engine/controller';
 import {
   createSoundDirector,
   DIALOGUE_DIP,

@@ -3,7 +3,7 @@
 // it, the pause panel quietens it, a hidden page or backgrounded app silences everything, and
 // the player's settings turn each part on, off, up and down. Told every display frame of play,
 // so a frame with nothing new allocates nothing and asks nothing of the back end.
-import type { PlayEvent } from '../play/controller';
+import type { PlayEvent } from '../play/engine/controller';
 import { EFFECTS, type Effect, type SoundBackend, type Theme } from './sounds';
 
 /** The sound members of the player's settings (src/state/settings.ts). */

@@ -3,7 +3,7 @@
 // page leaving the foreground, menu taps and the play screen's frames.
 import { AppState } from 'react-native';
 
-import type { FrameListener } from '../play/controller';
+import type { FrameListener } from '../play/engine/controller';
 import { getSettings, subscribeSettings } from '../state/settings';
 import { createBackend } from './backend';
 import { createSoundDirector } from './director';

@@ -23,7 +23,7 @@ import {
 } from '../theme';
 import { controlsHint } from './controlsHint';
 import { MenuScroll } from './MenuScroll';
-import { useOneTapNavigation } from './navigation';
+import { useOneTapNavigation } from '../ui/navigation';
 import { summarize } from './rules';
 
 // The one setting of the game: where the background photograph comes from (app.json, extra).

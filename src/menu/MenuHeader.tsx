@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { fonts, Icon, makeStyles, radius, reportingPress, spacing, useTheme } from '../theme';
 import { MenuColumn } from './MenuScroll';
-import { useOneTapNavigation } from './navigation';
+import { useOneTapNavigation } from '../ui/navigation';
 
 export function MenuHeader({
   title,

@@ -5,6 +5,7 @@
 // link to one of them waits for its download.
 import { useEffect } from 'react';
 
+// eslint-disable-next-line import/no-restricted-paths -- the prefetch goes once the router splits the routes itself
 import { prefetchGameScreen } from '../play/GameRoute';
 import { lazyScreen } from '../shell/lazyScreen';
 

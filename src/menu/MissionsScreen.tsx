@@ -18,7 +18,7 @@ import { chapterOf, useProgress } from '../state/progress';
 import { Button, fonts, Icon, makeStyles, radius, spacing, useTheme } from '../theme';
 import { MenuHeader } from './MenuHeader';
 import { MENU_MAX_WIDTH, menuColumnStyle } from './MenuScroll';
-import { useOneTapNavigation } from './navigation';
+import { useOneTapNavigation } from '../ui/navigation';
 import { chapterOpen, missionState, type MissionState } from './rules';
 
 interface ChapterInfo {

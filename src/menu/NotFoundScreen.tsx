@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button, fonts, Icon, makeStyles, radius, spacing, useTheme } from '../theme';
 import { MenuScroll } from './MenuScroll';
-import { useOneTapNavigation } from './navigation';
+import { useOneTapNavigation } from '../ui/navigation';
 
 export function NotFoundScreen() {
   const styles = useStyles();

@@ -3,7 +3,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { configure, fireEvent, screen } from '@testing-library/react-native';
 
-import * as haptics from '../play/haptics';
+import * as haptics from '../ui/haptics';
 import {
   defaultSettings,
   getSettings,

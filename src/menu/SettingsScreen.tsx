@@ -5,7 +5,7 @@ import { useMemo } from 'react';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { canVibrate } from '../play/haptics';
+import { canVibrate } from '../ui/haptics';
 import { makeStyles, spacing } from '../theme';
 import { BackupSettings } from './BackupSettings';
 import { MenuHeader } from './MenuHeader';

@@ -4,7 +4,7 @@
 // still on its way, and usually finds the screen ready (../menu/MenuRoutes.web.tsx).
 import { lazyScreen } from '../shell/lazyScreen';
 
-const gameScreen = lazyScreen(() => import('./GameScreen').then((m) => m.GameScreen));
+const gameScreen = lazyScreen(() => import('./views/GameScreen').then((m) => m.GameScreen));
 
 export default gameScreen.Route;
 

@@ -5,7 +5,7 @@ import * as Haptics from 'expo-haptics';
 import { AppState } from 'react-native';
 
 import { resetSettingsForTests, updateSettings } from '../state/settings';
-import { canVibrate, deviceHaptic } from './haptics';
+import { canVibrate, deviceHaptic } from '../ui/haptics';
 import { devicePlatform } from './platform';
 
 jest.mock('expo-haptics', () => ({

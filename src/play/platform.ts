@@ -2,10 +2,10 @@
 // the app's comings and goings and the gamepads read once a frame, gathered into the one seam
 // the play controller talks to. What differs between a phone and a web page lives in the
 // platform files behind it: haptics, foreground and gamepad (each with its .web.ts).
-import type { PlayPlatform } from './controller';
+import type { PlayPlatform } from './engine/controller';
 import { onForegroundChange } from './foreground';
-import { readGamepads } from './gamepad';
-import { deviceHaptic } from './haptics';
+import { readGamepads } from './input/gamepad';
+import { deviceHaptic } from '../ui/haptics';
 
 export function wallClock(): number {
   return typeof performance !== 'undefined' && typeof performance.now === 'function'

@@ -4,7 +4,7 @@ import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { renderWithProviders } from '../testing/renderWithProviders';
-import type { PlayController } from './controller';
+import type { PlayController } from './engine/controller';
 import { useGameController } from './useGameController';
 
 const seen: PlayController[] = [];

@@ -4,7 +4,7 @@ import { useEffect, useReducer, useState } from 'react';
 
 import { attachSound } from '../audio';
 import { useProgress } from '../state/progress';
-import { createPlayController, type PlayController } from './controller';
+import { createPlayController, type PlayController } from './engine/controller';
 import { devicePlatform } from './platform';
 
 function bump(n: number): number {

@@ -8,7 +8,11 @@ import { MISSIONS, TOTAL_MISSIONS } from '../game/missions';
 import type { Enemy, GameState } from '../game/state';
 import { ISLANDS, mulberry32, SHORE } from '../game/world';
 import { chapterOf, INITIAL_PROGRESS, type Progress } from '../state/record';
-import { createPlayController, type FrameListener, type PlayController } from '../play/controller';
+import {
+  createPlayController,
+  type FrameListener,
+  type PlayController,
+} from '../play/engine/controller';
 import { createFakePlatform } from '../testing/fakePlatform';
 
 /** The scripted player: `tick` is its move for the coming frame. */

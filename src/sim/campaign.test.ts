@@ -5,7 +5,7 @@ import { CHAPTERS } from '../game/chapters';
 import { mulberry32 } from '../game/world';
 import { INITIAL_PROGRESS, type Progress } from '../state/record';
 import { createAutopilot, runCampaign } from './autopilot';
-import { createPlayController, type PlayController } from '../play/controller';
+import { createPlayController, type PlayController } from '../play/engine/controller';
 import { createFakePlatform } from '../testing/fakePlatform';
 
 describe('the campaign runner', () => {

@@ -5,7 +5,7 @@
 import type { GameState } from '../game/state';
 import { LEASH_MARGIN, type StepEvent } from '../game/step';
 import { ISLANDS, isWalkable } from '../game/world';
-import type { PlayEvent } from '../play/controller';
+import type { PlayEvent } from '../play/engine/controller';
 import { chapterOf, type Progress } from '../state/record';
 
 /** What a frame left behind: the play state and the record last committed. */

@@ -2,7 +2,7 @@
 // scenario tests, the campaign runner, the soak checker and the benchmarks. Its clock moves only
 // when told, the frame the controller asks for waits until a frame is run, timers fire as the
 // clock passes them (earliest first), haptics are recorded, and the foreground can be switched.
-import type { PlayPlatform } from '../play/controller';
+import type { PlayPlatform } from '../play/engine/controller';
 
 export const FRAME_MS = 1000 / 60;
 

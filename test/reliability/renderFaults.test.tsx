@@ -27,7 +27,7 @@ jest.mock('expo-router', () => {
   // The screens behind the route files (each of those only hands over to its screen).
   const screens: Record<string, () => unknown> = {
     index: () => jest.requireActual('../../src/menu/HomeScreen').Home,
-    game: () => jest.requireActual('../../src/play/GameScreen').GameScreen,
+    game: () => jest.requireActual('../../src/play/views/GameScreen').GameScreen,
     missions: () => jest.requireActual('../../src/menu/MissionsScreen').MissionsScreen,
     story: () => jest.requireActual('../../src/menu/StoryScreen').StoryScreen,
   };
@@ -100,8 +100,8 @@ jest.mock('../../src/theme', () => {
   }
   return { ...actual, Icon };
 });
-jest.mock('../../src/play/camera', () => {
-  const actual = jest.requireActual('../../src/play/camera');
+jest.mock('../../src/play/engine/drawing', () => {
+  const actual = jest.requireActual('../../src/play/engine/drawing');
   return {
     ...actual,
     cameraAxis: (...args: Parameters<typeof actual.cameraAxis>) => {

@@ -9,8 +9,8 @@ import ExpoSecureStore from 'expo-secure-store/build/ExpoSecureStore';
 
 import { MISSIONS } from '../../src/game/missions';
 import { createAutopilot, type Autopilot } from '../../src/sim/autopilot';
-import type { PlayController } from '../../src/play/controller';
-import { GameScreen } from '../../src/play/GameScreen';
+import type { PlayController } from '../../src/play/engine/controller';
+import { GameScreen } from '../../src/play/views/GameScreen';
 import {
   encodeProgress,
   PROGRESS_KEY,

@@ -1,0 +1,283 @@
+// The play screen: the world under a camera that follows the hero, the HUD, toasts, the two
+// thumb controls, the dialogue card and, once all is done, the victory panel. It decides
+// nothing: the controller, its play state and the saved record say what there is to draw.
+import { useFocusEffect } from 'expo-router';
+import { memo, useCallback, useMemo, useState } from 'react';
+import { Platform, Text, View, useWindowDimensions, type ViewStyle } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { MISSIONS, TOTAL_MISSIONS } from '../../game/missions';
+import { BRIDGES, WORLD_H, WORLD_W } from '../../game/world';
+import { useOneTapNavigation } from '../../ui/navigation';
+import { chapterOf, useProgress } from '../../state/progress';
+import { useSettings } from '../../state/settings';
+import {
+  Entrance,
+  Icon,
+  LeavingSlot,
+  fonts,
+  makeStyles,
+  radius,
+  spacing,
+  useTheme,
+} from '../../theme';
+import { AttackButton } from './AttackButton';
+import { cameraAxis, showsHitFlash, viewTarget } from '../engine/drawing';
+import type { PlayController, Toast } from '../engine/controller';
+import { DialogueCard } from './DialogueCard';
+import { setGamepadActive } from '../input/gamepad';
+import { HudRows, PauseButton } from './Hud';
+import { Joystick, type StickCell, type StickValue } from './Joystick';
+import { MiniMap } from './MiniMap';
+import { canPause } from '../engine/pause';
+import { PausePanel } from './PausePanel';
+import { StaticWorld } from './StaticWorld';
+import { OnePlayingTab } from './OnePlayingTab';
+import { useGameController } from '../useGameController';
+import { useKeyboard } from '../input/useKeyboard';
+import { VictoryPanel } from './VictoryPanel';
+import { WorldPieces } from './WorldPieces';
+
+// Every bridge stands open once the campaign is over.
+const ALL_OPEN = BRIDGES.length;
+const TOAST_DROP = 132;
+
+const FILL = { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0 } as const;
+// With Fewer flashes a hit shows as a steady frame this wide at the screen's edge instead.
+const HIT_FRAME = 6;
+
+// In a browser a box that merely hides its overflow can still be scrolled by the page (a tap
+// that scrolls its target into view), which would slide the whole screen off the camera.
+// Clipping makes the screen no scroll container at all; phones only know 'hidden'.
+const CLIP = (Platform.OS === 'web' ? 'clip' : 'hidden') as ViewStyle['overflow'];
+
+const useStyles = makeStyles((c) => ({
+  root: { flex: 1, backgroundColor: c.sea, overflow: CLIP },
+  viewport: { ...FILL, pointerEvents: 'none' },
+  world: { position: 'absolute', left: 0, top: 0, width: WORLD_W, height: WORLD_H },
+  flash: { ...FILL, backgroundColor: c.hitFlash, pointerEvents: 'none' },
+  hitFrame: { ...FILL, borderWidth: HIT_FRAME, borderColor: c.hitFlash, pointerEvents: 'none' },
+  hud: {
+    position: 'absolute',
+    left: spacing.md,
+    right: spacing.md,
+    gap: spacing.sm,
+    pointerEvents: 'box-none',
+  },
+  mapRow: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    justifyContent: 'space-between',
+    pointerEvents: 'box-none',
+  },
+  // At the right end with or without the pause button beside it.
+  mapBox: { marginLeft: 'auto', pointerEvents: 'none' },
+  toastRow: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    alignItems: 'center',
+    pointerEvents: 'none',
+  },
+  toast: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    paddingVertical: spacing.sm + 2,
+    paddingHorizontal: spacing.lg,
+    borderRadius: radius.pill,
+    backgroundColor: c.surfaceInverse,
+  },
+  toastText: { fontFamily: fonts.display, fontSize: 16, color: c.onSurfaceInverse },
+  controls: {
+    position: 'absolute',
+    left: spacing.xl,
+    right: spacing.xl,
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    justifyContent: 'space-between',
+    pointerEvents: 'box-none',
+  },
+  // Left-handed: the same row read from the other end, sizes and margins unchanged.
+  controlsLeftHanded: { flexDirection: 'row-reverse' },
+}));
+
+const ToastPill = memo(function ToastPill({ toast }: { toast: Toast }) {
+  const s = useStyles();
+  const { colors } = useTheme();
+  return (
+    // A toast grows in on a lively spring and fades out as the next replaces it or it goes.
+    <Entrance from="centre" leave="fade" style={s.toast}>
+      <Icon name={toast.icon} size={22} color={colors.gold} />
+      <Text testID="game-toast" style={s.toastText}>
+        {toast.text}
+      </Text>
+    </Entrance>
+  );
+});
+
+// The joystick writes straight into the controller's stick, which it replaces whole.
+function stickCellOf(controller: PlayController): StickCell {
+  return {
+    get current(): StickValue {
+      return controller.stick;
+    },
+    set current(value: StickValue) {
+      controller.stick = value;
+    },
+  };
+}
+
+// Read and cleared by the next simulated frame, whether or not the sword is ready. A touch that
+// slips through while the game is paused must not swing the moment it resumes.
+function requestAttack(controller: PlayController): void {
+  if (!controller.paused) controller.attackRequest = true;
+}
+
+const MemoJoystick = memo(Joystick);
+const MemoAttackButton = memo(AttackButton);
+
+/** The play screen; in a browser it plays only in the one tab that holds the play lock. */
+export function GameScreen() {
+  return (
+    <OnePlayingTab>
+      <PlayScreen />
+    </OnePlayingTab>
+  );
+}
+
+function PlayScreen() {
+  const controller = useGameController();
+  const { progress } = useProgress();
+  const { width, height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const s = useStyles();
+  const [settings] = useSettings();
+  // Keys and pads belong to the play screen only while it is the one shown (not under Settings).
+  const [shown, setShown] = useState(true);
+  useFocusEffect(
+    useCallback(() => {
+      setShown(true);
+      setGamepadActive(true);
+      return () => {
+        setShown(false);
+        setGamepadActive(false);
+      };
+    }, []),
+  );
+  useKeyboard(controller, shown);
+
+  const stick = useMemo(() => stickCellOf(controller), [controller]);
+  const onAttack = useCallback(() => requestAttack(controller), [controller]);
+  // After a reload there is no Home below the play screen: the home button then opens it.
+  const navigation = useOneTapNavigation();
+  const onHome = useCallback(() => navigation.back('/'), [navigation]);
+  const onMissions = useCallback(
+    () => navigation.push({ pathname: '/missions', params: { from: 'game' } }),
+    [navigation],
+  );
+  const onPause = useCallback(() => {
+    if (canPause(controller)) controller.setPaused(true);
+  }, [controller]);
+  const onResume = useCallback(() => controller.setPaused(false), [controller]);
+  const onSettings = useCallback(() => navigation.push('/settings'), [navigation]);
+
+  // Placed by the safe area, which stays put for the whole visit: made once, not per drawing.
+  const hudPlace = useMemo(() => [s.hud, { top: insets.top + spacing.sm }], [s.hud, insets.top]);
+  const toastPlace = useMemo(
+    () => [s.toastRow, { top: insets.top + TOAST_DROP }],
+    [s.toastRow, insets.top],
+  );
+  const leftHanded = settings.leftHanded;
+  const controlsPlace = useMemo(
+    () => [s.controls, leftHanded && s.controlsLeftHanded, { bottom: insets.bottom + spacing.xl }],
+    [s.controls, s.controlsLeftHanded, leftHanded, insets.bottom],
+  );
+
+  const state = controller.state;
+  const hero = state.hero;
+  const dialogue = controller.dialogue;
+  const toast = controller.toast;
+  const finished = progress.missionIndex >= TOTAL_MISSIONS;
+  const chapter = chapterOf(progress.missionIndex);
+  const mission = finished ? undefined : MISSIONS[progress.missionIndex];
+  const target = viewTarget(mission, state.enemies);
+  const camX = cameraAxis(hero.x, width, WORLD_W);
+  const camY = cameraAxis(hero.y, height, WORLD_H);
+  const view = { camX, camY, width, height };
+
+  // The same element from one drawing to the next is not drawn again: the controls, the toast
+  // and the backdrop only change with their own inputs.
+  const backdrop = useMemo(
+    () => <StaticWorld open={finished ? ALL_OPEN : chapter} />,
+    [finished, chapter],
+  );
+  const toastRow = useMemo(
+    () => (
+      <LeavingSlot style={toastPlace}>
+        {toast && <ToastPill key={toast.id} toast={toast} />}
+      </LeavingSlot>
+    ),
+    [toastPlace, toast],
+  );
+  const controls = useMemo(
+    () => (
+      <View style={controlsPlace}>
+        <MemoJoystick inputRef={stick} />
+        <MemoAttackButton onAttack={onAttack} />
+      </View>
+    ),
+    [controlsPlace, stick, onAttack],
+  );
+
+  return (
+    <View testID="game-screen" style={s.root}>
+      <View style={s.viewport}>
+        <View
+          testID="game-world"
+          style={[s.world, { transform: [{ translateX: -camX }, { translateY: -camY }] }]}
+        >
+          {backdrop}
+          <WorldPieces state={state} target={target} view={view} />
+        </View>
+      </View>
+      {showsHitFlash(hero) &&
+        (settings.fewerFlashes ? (
+          <View testID="game-hit-frame" style={s.hitFrame} />
+        ) : (
+          <View testID="game-hit-flash" style={s.flash} />
+        ))}
+      <View style={hudPlace}>
+        <HudRows
+          hp={hero.hp}
+          coins={progress.coins}
+          mission={mission}
+          missionProgress={progress.missionProgress}
+          chapter={chapter}
+          onHome={onHome}
+          onMissions={onMissions}
+        />
+        <View style={s.mapRow}>
+          {!dialogue && !finished && <PauseButton onPress={onPause} />}
+          <View style={s.mapBox}>
+            <MiniMap hero={hero} target={target} chapter={chapter} />
+          </View>
+        </View>
+      </View>
+      {toastRow}
+      {controls}
+      {dialogue && (
+        <DialogueCard
+          line={dialogue.lines[dialogue.idx]}
+          step={dialogue.idx}
+          total={dialogue.lines.length}
+          onNext={controller.advanceDialogue}
+        />
+      )}
+      {finished && !dialogue && <VictoryPanel onHome={onHome} />}
+      {controller.paused && (
+        <PausePanel onResume={onResume} onSettings={onSettings} onHome={onHome} />
+      )}
+    </View>
+  );
+}

@@ -1,0 +1,198 @@
+// The heads-up display along the top of the play screen: home button, hearts, coin count and
+// the mission log button, then the current mission, then the pause button (row 3, left). These
+// rows change only with the hero's hearts and the saved record, so they are kept between frames
+// of the moving world.
+import { memo } from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+import type { Mission } from '../../game/missions';
+import { HERO_MAX_HP } from '../../game/state';
+import { ISLANDS } from '../../game/world';
+import {
+  Icon,
+  ROUND_BUTTON,
+  fonts,
+  makeStyles,
+  radius,
+  spacing,
+  useRoundButtonStyles,
+  useTheme,
+  type GlyphName,
+} from '../../theme';
+import { heartGlyph, shownProgress } from '../engine/drawing';
+import { CoinBadge } from './WorldPieces';
+
+const BUTTON = ROUND_BUTTON;
+const ID_DISC = 36;
+// The round HUD buttons answer touches a little beyond their rim.
+const HIT_SLOP = 8;
+const HEART_SLOTS = Array.from({ length: HERO_MAX_HP }, (_, i) => i);
+
+const useStyles = makeStyles((c) => ({
+  rows: { gap: spacing.sm, pointerEvents: 'box-none' },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, pointerEvents: 'box-none' },
+  spacer: { flex: 1, pointerEvents: 'none' },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.xs,
+    height: BUTTON,
+    paddingHorizontal: spacing.sm,
+    borderRadius: radius.pill,
+    backgroundColor: c.surface,
+    borderWidth: 2,
+    borderColor: c.wood,
+    pointerEvents: 'none',
+  },
+  hearts: { gap: 0, paddingHorizontal: spacing.sm },
+  coinCount: { fontFamily: fonts.display, fontSize: 18, color: c.onSurface, marginRight: 2 },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    paddingVertical: spacing.xs + 2,
+    paddingLeft: spacing.xs + 2,
+    paddingRight: spacing.md + 2,
+    borderRadius: radius.pill,
+    backgroundColor: c.surface,
+    borderWidth: 2,
+    borderBottomWidth: 4,
+    borderColor: c.wood,
+    pointerEvents: 'none',
+  },
+  idDisc: {
+    width: ID_DISC,
+    height: ID_DISC,
+    borderRadius: ID_DISC / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: c.brandPrimary,
+  },
+  idText: { fontFamily: fonts.display, fontSize: 15, color: c.onBrandPrimary },
+  missionWords: { flex: 1 },
+  chapterLine: { fontFamily: fonts.textBold, fontSize: 12, color: c.muted },
+  missionTitle: { fontFamily: fonts.display, fontSize: 16, color: c.onSurface },
+  count: { fontFamily: fonts.display, fontSize: 18, color: c.brandPrimary },
+}));
+
+function RoundButton({
+  testID,
+  label,
+  glyph,
+  size,
+  onPress,
+}: {
+  testID: string;
+  label: string;
+  glyph: GlyphName;
+  size: number;
+  onPress: () => void;
+}) {
+  const round = useRoundButtonStyles();
+  const { colors } = useTheme();
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      hitSlop={HIT_SLOP}
+      onPress={onPress}
+      style={({ pressed }) => (pressed ? [round.disc, round.pressed] : round.disc)}
+    >
+      <Icon name={glyph} size={size} color={colors.onSurface} />
+    </Pressable>
+  );
+}
+
+export interface HudRowsProps {
+  hp: number;
+  coins: number;
+  /** The current mission, or none once the campaign is over. */
+  mission: Mission | undefined;
+  missionProgress: number;
+  chapter: number;
+  onHome: () => void;
+  onMissions: () => void;
+}
+
+function HudRowsView({
+  hp,
+  coins,
+  mission,
+  missionProgress,
+  chapter,
+  onHome,
+  onMissions,
+}: HudRowsProps) {
+  const s = useStyles();
+  const { colors } = useTheme();
+  const counted = mission && (mission.kind === 'collect' || mission.kind === 'defeat');
+  return (
+    <View style={s.rows}>
+      <View style={s.row}>
+        <RoundButton
+          testID="game-home-button"
+          label="Home"
+          glyph="home"
+          size={24}
+          onPress={onHome}
+        />
+        <View testID="game-hearts" style={[s.chip, s.hearts]}>
+          {HEART_SLOTS.map((i) => (
+            <Icon key={i} name={heartGlyph(i, hp)} size={24} color={colors.brandPrimary} />
+          ))}
+        </View>
+        <View style={s.spacer} />
+        <View style={s.chip}>
+          <CoinBadge />
+          <Text testID="game-coins" style={s.coinCount}>
+            {coins}
+          </Text>
+        </View>
+        <RoundButton
+          testID="game-missions-button"
+          label="Missions"
+          glyph="book-open-page-variant"
+          size={22}
+          onPress={onMissions}
+        />
+      </View>
+      {mission && (
+        <View testID="game-mission-pill" style={s.pill}>
+          <View style={s.idDisc}>
+            <Text style={s.idText}>{mission.id}</Text>
+          </View>
+          <View style={s.missionWords}>
+            <Text style={s.chapterLine} numberOfLines={1}>
+              {`Chapter ${chapter + 1} · ${ISLANDS[chapter].name}`}
+            </Text>
+            <Text testID="game-mission-title" style={s.missionTitle} numberOfLines={1}>
+              {mission.title}
+            </Text>
+          </View>
+          {counted && (
+            <Text testID="game-mission-progress" style={s.count}>
+              {`${shownProgress(missionProgress, mission.count)}/${mission.count}`}
+            </Text>
+          )}
+        </View>
+      )}
+    </View>
+  );
+}
+
+/** Rows 1 and 2 of the HUD; drawn again only when a heart, the coins or the mission change. */
+export const HudRows = memo(HudRowsView);
+
+/** The left end of row 3: opens the pause panel. */
+export const PauseButton = memo(function PauseButton({ onPress }: { onPress: () => void }) {
+  return (
+    <RoundButton
+      testID="game-pause-button"
+      label="Pause"
+      glyph="pause"
+      size={24}
+      onPress={onPress}
+    />
+  );
+});

@@ -1,0 +1,88 @@
+// The small overview map in the HUD: the islands reached so far in sand, the rest in deep
+// water, the target and the hero. It keeps nothing and is drawn afresh with every frame; only
+// its islands, which change once a chapter, are kept from one drawing to the next.
+import { memo } from 'react';
+import { View } from 'react-native';
+
+import { ISLANDS, WORLD_H, WORLD_W, type Point } from '../../game/world';
+import { makeStyles } from '../../theme';
+
+export const MINIMAP_WIDTH = 92;
+export const MINIMAP_SCALE = MINIMAP_WIDTH / WORLD_W;
+export const MINIMAP_HEIGHT = WORLD_H * MINIMAP_SCALE;
+const DOT = 8;
+
+// Islands never move; only their colour follows the chapter.
+const ISLAND_PLACES = ISLANDS.map((isl) => {
+  const r = isl.r * MINIMAP_SCALE;
+  return {
+    left: isl.x * MINIMAP_SCALE - r,
+    top: isl.y * MINIMAP_SCALE - r,
+    width: r * 2,
+    height: r * 2,
+    borderRadius: r,
+  };
+});
+
+const useStyles = makeStyles((c) => ({
+  frame: {
+    width: MINIMAP_WIDTH,
+    height: MINIMAP_HEIGHT,
+    backgroundColor: c.sea,
+    borderWidth: 3,
+    borderColor: c.wood,
+    borderRadius: 10,
+    overflow: 'hidden',
+    pointerEvents: 'none',
+  },
+  reached: { position: 'absolute', backgroundColor: c.sand },
+  beyond: { position: 'absolute', backgroundColor: c.seaDeep },
+  target: {
+    position: 'absolute',
+    width: DOT,
+    height: DOT,
+    borderRadius: DOT / 2,
+    backgroundColor: c.gold,
+  },
+  hero: {
+    position: 'absolute',
+    width: DOT,
+    height: DOT,
+    borderRadius: DOT / 2,
+    backgroundColor: c.brandPrimary,
+    borderWidth: 1,
+    borderColor: c.surface,
+  },
+}));
+
+function dotAt(p: Point) {
+  return { left: p.x * MINIMAP_SCALE - DOT / 2, top: p.y * MINIMAP_SCALE - DOT / 2 };
+}
+
+export interface MiniMapProps {
+  hero: Point;
+  target: Point | null;
+  chapter: number;
+}
+
+const Islands = memo(function Islands({ chapter }: { chapter: number }) {
+  const s = useStyles();
+  return ISLAND_PLACES.map((place, i) => (
+    <View
+      key={i}
+      testID={`minimap-island-${i}`}
+      style={[i <= chapter ? s.reached : s.beyond, place]}
+    />
+  ));
+});
+
+export function MiniMap({ hero, target, chapter }: MiniMapProps) {
+  const s = useStyles();
+  return (
+    <View testID="game-minimap" style={s.frame}>
+      <Islands chapter={chapter} />
+      {target && <View testID="minimap-target" style={[s.target, dotAt(target)]} />}
+      <View testID="minimap-hero" style={[s.hero, dotAt(hero)]} />
+    </View>
+  );
+}

@@ -1,0 +1,36 @@
+// The end of the campaign: a trophy card over the dimmed world, with the way back to harbour.
+import { memo } from 'react';
+import { Text } from 'react-native';
+
+import { Button, Entrance, FocusTrap, Icon, useTheme } from '../../theme';
+import { usePanelStyles } from './panelStyles';
+
+function VictoryPanelView({ onHome }: { onHome: () => void }) {
+  const s = usePanelStyles();
+  const { colors } = useTheme();
+  return (
+    // The backdrop covers the controls, so nothing under the panel can be played any more.
+    // Keyboard focus goes to the one way out and stays there.
+    <FocusTrap testID="victory-overlay" label="You saved the seas!" style={s.backdrop}>
+      {/* The card drops into its place. */}
+      <Entrance from="above" style={s.card}>
+        <Icon name="trophy" size={72} color={colors.gold} />
+        <Text testID="victory-title" style={s.title}>
+          You saved the seas!
+        </Text>
+        <Text style={s.body}>
+          All 100 missions done and the Prismara Compass is whole again. Hooray, Captain Wendle!
+        </Text>
+        <Button
+          testID="victory-home-button"
+          label="Back to harbour"
+          size="small"
+          onPress={onHome}
+          style={s.wide}
+        />
+      </Entrance>
+    </FocusTrap>
+  );
+}
+
+export const VictoryPanel = memo(VictoryPanelView);
