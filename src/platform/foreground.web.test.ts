@@ -2,10 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act } from '@testing-library/react-native';
 import { createElement, useEffect } from 'react';
 
+import { useProgress } from '../state/progress';
+import { INITIAL_PROGRESS, PROGRESS_KEY } from '../state/record';
 import { renderWithProviders, storedText } from '../testing/renderWithProviders';
-import { useProgress } from './progress';
-import { INITIAL_PROGRESS, PROGRESS_KEY } from './record';
-import { onLeaving as onPageLeaving } from './leaving.web';
+import { onLeaving as onPageLeaving } from './foreground.web';
 
 describe('the page leaving view', () => {
   const host = globalThis as unknown as Record<string, unknown>;
@@ -27,7 +27,10 @@ describe('the page leaving view', () => {
     jest.useFakeTimers();
     function Collect() {
       const { setProgress } = useProgress();
-      useEffect(() => setProgress({ ...INITIAL_PROGRESS, missionIndex: 1, coins: 5 }), [setProgress]);
+      useEffect(
+        () => setProgress({ ...INITIAL_PROGRESS, missionIndex: 1, coins: 5 }),
+        [setProgress],
+      );
       return null;
     }
     await renderWithProviders(createElement(Collect), { leaving: onPageLeaving });
