@@ -46,19 +46,30 @@ function wholeNumberFrom(minimum: number): MemberReader<number> {
   };
 }
 
+const PROGRESS_MEMBERS = {
+  missionIndex: wholeNumberFrom(0),
+  missionProgress: wholeNumberFrom(0),
+  coins: wholeNumberFrom(0),
+  kills: wholeNumberFrom(0),
+  introSeen: wholeNumberFrom(-1),
+};
+
 /** The record under "brinewick_progress_v1": its inner JSON text, stored as a JSON text. */
 export const PROGRESS_RECORD: PersistedRecord<Progress> = persistedRecord<Progress>({
   name: 'progress',
   key: PROGRESS_KEY,
   layers: 2,
   defaults: INITIAL_PROGRESS,
-  members: {
-    missionIndex: wholeNumberFrom(0),
-    missionProgress: wholeNumberFrom(0),
-    coins: wholeNumberFrom(0),
-    kills: wholeNumberFrom(0),
-    introSeen: wholeNumberFrom(-1),
-  },
+  members: PROGRESS_MEMBERS,
+});
+
+/** The record a restore replaced, kept in the same form under "brinewick_progress_v1_previous". */
+export const PREVIOUS_RECORD: PersistedRecord<Progress> = persistedRecord<Progress>({
+  name: 'progress',
+  key: PREVIOUS_KEY,
+  layers: 2,
+  defaults: INITIAL_PROGRESS,
+  members: PROGRESS_MEMBERS,
 });
 
 /** The record as compact JSON: the five fields in their order, then carried members as read. */
