@@ -9,7 +9,7 @@ import { Text, View } from 'react-native';
 import { goBack } from '../menu/navigation';
 import {
   claimPlayLock,
-  FIRST_LOCK_STATE,
+  LOCK_HELD_AT_ONCE,
   type PlayLock,
   type PlayLockState,
 } from '../state/playLock';
@@ -71,7 +71,7 @@ export function TabConflictPanel({
 export function OnePlayingTab({ children }: { children: ReactNode }) {
   const { outsideChanges, flush, takeNewerSave } = useProgress();
   const router = useRouter();
-  const [state, setState] = useState<PlayLockState>(FIRST_LOCK_STATE);
+  const [state, setState] = useState<PlayLockState>(LOCK_HELD_AT_ONCE ? 'held' : 'asking');
   const [round, setRound] = useState(0);
   const [pressed, setPressed] = useState(false);
   const lock = useRef<PlayLock | null>(null);
