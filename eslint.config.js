@@ -11,6 +11,7 @@ const LAYER_WALLS = [
   zone('./src/theme', ['./src/game', './src/play', './src/menu'], 'The theme knows nothing of the game or its screens.'),
   zone('./src/state', ['./src/play', './src/menu', './src/app'], 'Saved state knows nothing of screens or routes.'),
   zone('./src/shell', './src/state', 'The crash guard and start-up stand apart from saved state.'),
+  zone('./src/platform', './src', 'What the device says knows nothing of the game.', ['./platform']),
   zone(['./src/play', './src/menu'], './src/app', 'Screens never import route files; routes import screens.'),
 ];
 

@@ -1,8 +1,9 @@
 // One saved record under one key, defined once: its members in their order with their defaults,
 // how each is read back, and the members another build wrote, kept and written back in place.
 // Both saved records of the game, the campaign's progress and the player's settings, are defined
-// here, so each key has one decoder and one writer. No React.
-import { storage, type Storage } from './storage';
+// here, so each key has one decoder and one writer. No React, and no store of its own: a write
+// goes to the store it is handed, so the record's text form loads anywhere (the browser tests').
+import type { Storage } from './storage';
 
 /**
  * How one member is read back from what was stored (undefined when the member is missing):
@@ -39,7 +40,7 @@ export interface PersistedRecord<T extends object> {
   /** A new record: this one with some members changed, the kept members in their places. */
   with(record: T, changes: Partial<T>): T;
   /** Writes the record; true once the store has taken it (the facade reports a failure). */
-  write(record: T, store?: Pick<Storage, 'setItem'>): Promise<boolean>;
+  write(record: T, store: Pick<Storage, 'setItem'>): Promise<boolean>;
 }
 
 const hasOwn = (target: object, name: PropertyKey): boolean =>
@@ -165,7 +166,7 @@ export function persistedRecord<T extends object>(
     storedText: (record) =>
       JSON.stringify(layers === 2 ? encode(record) : storedObject(record)) as string,
     with: withChanges,
-    write(record, store = storage) {
+    write(record, store) {
       // Handed to the store within the caller's own turn: a closing page gives no other.
       let value: unknown;
       try {

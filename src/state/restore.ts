@@ -12,7 +12,7 @@ type Store = Pick<ProgressStore, 'progress' | 'replaceProgress'>;
 
 /** Puts the restored record in place of the player's; true once both it and the copy are stored. */
 export async function restoreProgress(store: Store, record: Progress): Promise<boolean> {
-  if (!(await PREVIOUS_RECORD.write(store.progress))) return false;
+  if (!(await PREVIOUS_RECORD.write(store.progress, storage))) return false;
   return store.replaceProgress(record);
 }
 

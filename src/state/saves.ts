@@ -169,7 +169,7 @@ export class SaveWriter {
     }
     const before = this.lastSeen;
     this.lastSeen = text;
-    return PROGRESS_RECORD.write(record).then((written) => {
+    return PROGRESS_RECORD.write(record, storage).then((written) => {
       if (written) askToKeepData();
       else if (this.lastSeen === text) this.lastSeen = before;
       return written;
