@@ -58,20 +58,23 @@ const volume: MemberReader<number> = (stored) => {
   return stepped === null ? { fine: false } : { value: stepped, fine: stepped === stored };
 };
 
+const SETTINGS_MEMBERS = {
+  haptics: flag,
+  leftHanded: flag,
+  fewerFlashes: flag,
+  sound: flag,
+  soundVolume: volume,
+  music: flag,
+  musicVolume: volume,
+};
+const MEMBER_NAMES = Object.keys(SETTINGS_MEMBERS) as (keyof Settings)[];
+
 export const SETTINGS_RECORD = persistedRecord<Settings>({
   name: 'settings',
   key: SETTINGS_KEY,
   layers: 1,
   defaults: defaultSettings(),
-  members: {
-    haptics: flag,
-    leftHanded: flag,
-    fewerFlashes: flag,
-    sound: flag,
-    soundVolume: volume,
-    music: flag,
-    musicVolume: volume,
-  },
+  members: SETTINGS_MEMBERS,
 });
 
 type Listener = (settings: Settings) => void;
@@ -98,19 +101,16 @@ function readReduceMotion(): Promise<boolean> {
   }
 }
 
-/** The members of a patch that are of the right kind and change the record, volumes put on the scale. */
+/**
+ * The members of a patch that change the record, read as a stored record is read: volumes put on
+ * the scale, a value of the wrong kind ignored.
+ */
 function changesIn(current: Settings, patch: Partial<Settings>): Partial<Settings> | null {
   let changes: Record<string, unknown> | null = null;
-  for (const name of Object.keys(SETTINGS_RECORD.defaults) as (keyof Settings)[]) {
+  for (const name of MEMBER_NAMES) {
     if (!(name in patch)) continue;
-    const value = patch[name];
-    const kept =
-      typeof current[name] === 'boolean'
-        ? typeof value === 'boolean'
-          ? value
-          : null
-        : stepVolume(value);
-    if (kept !== null && kept !== current[name]) (changes ??= {})[name] = kept;
+    const { value } = SETTINGS_MEMBERS[name](patch[name]);
+    if (value !== undefined && value !== current[name]) (changes ??= {})[name] = value;
   }
   return changes as Partial<Settings> | null;
 }
