@@ -25,8 +25,6 @@ export interface RecordDefinition<T extends object> {
 }
 
 export interface PersistedRecord<T extends object> {
-  readonly key: string;
-  readonly defaults: T;
   /**
    * The record behind what the facade delivered for the key, or null when that holds no record
    * (nothing stored, a text that is not JSON, no object). Members read as unusable take their
@@ -159,8 +157,6 @@ export function persistedRecord<T extends object>(
   }
 
   return {
-    key,
-    defaults: definition.defaults,
     read,
     encode,
     storedText: (record) =>
