@@ -26,6 +26,12 @@ const LAYER_WALLS = [
   ),
   zone('./src/shell', './src/state', 'The crash guard and start-up stand apart from saved state.'),
   zone(
+    './src/platform',
+    './src',
+    'What the device says knows nothing of the game.',
+    ['./platform'],
+  ),
+  zone(
     ['./src/play', './src/menu'],
     './src/app',
     'Screens never import route files; routes import screens.',

@@ -1,9 +1,8 @@
 // The sound layer itself, loaded after the first screen is up (see ./index.ts): the back end of
 // this platform, the director, and what feeds the director: the player's settings, the app or
 // page leaving the foreground, menu taps and the play screen's frames.
-import { AppState } from 'react-native';
-
 import type { FrameListener } from '../play/engine/controller';
+import { isForeground, onForegroundChange } from '../platform/foreground';
 import { getSettings, subscribeSettings } from '../state/settings';
 import { createBackend } from './backend';
 import { createSoundDirector } from './director';
@@ -25,8 +24,8 @@ export interface SoundLayer {
 export function startSoundLayer(): SoundLayer {
   const director = createSoundDirector(createBackend(), getSettings());
   subscribeSettings((settings) => director.setPrefs(settings));
-  AppState.addEventListener('change', (state) => director.setForeground(state === 'active'));
-  director.setForeground(AppState.currentState === 'active' || AppState.currentState == null);
+  onForegroundChange(director.setForeground);
+  director.setForeground(isForeground());
   watchTaps(() => director.play('tap'));
   return {
     setScreen: director.setScreen,

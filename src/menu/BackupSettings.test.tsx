@@ -9,7 +9,8 @@ import { decodeProgress, PREVIOUS_KEY, PROGRESS_KEY } from '../state/record';
 import { renderWithProviders, storedText } from '../testing/renderWithProviders';
 import { BackupSettings, describeRecord } from './BackupSettings';
 
-const MINE = { missionIndex: 23, missionProgress: 2, coins: 310, kills: 41, introSeen: 2 };
+// Mission 24 is a walk to a landmark: nothing counts towards it.
+const MINE = { missionIndex: 23, missionProgress: 0, coins: 310, kills: 41, introSeen: 2 };
 const THEIRS = { missionIndex: 61, missionProgress: 0, coins: 1500, kills: 300, introSeen: 6 };
 const theirCode = makeSaveCode(decodeProgress(JSON.parse(storedText(THEIRS)) as string));
 

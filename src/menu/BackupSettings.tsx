@@ -3,14 +3,14 @@
 // browser, an uploaded save file. A restore shows what the code holds and waits for "Restore";
 // the record it replaces is kept so the restore can be undone here.
 import * as Clipboard from 'expo-clipboard';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Text, TextInput, View } from 'react-native';
 
 import { makeSaveCode, readSaveCode } from '../state/backup';
 import { downloadSave, openSaveFile, SAVE_FILE_ACTIONS, shareSave } from '../state/backupFiles';
 import { useProgress } from '../state/progress';
-import { decodeProgress, encodeProgress, PREVIOUS_KEY, type Progress } from '../state/record';
-import { storage } from '../state/storage';
+import type { Progress } from '../state/record';
+import { useRestore } from '../state/restore';
 import { Button, fonts, makeStyles, radius, spacing, type Palette } from '../theme';
 import { summarize } from './rules';
 import { SettingsSection } from './SettingRow';
@@ -32,120 +32,88 @@ function CodeAction(props: { testID: string; label: string; onPress: () => void 
   return <Button {...props} size="small" style={s.grow} />;
 }
 
-type Notice = { tone: 'fine' | 'problem'; text: string } | null;
+type Notice = { tone: 'fine' | 'problem'; text: string };
+
+/** The code on show: copied or not, and what went wrong taking it away (a success shows the code). */
+type Backup = { code: string; copied: boolean; problem: string | null };
 
 export function BackupSettings() {
   const s = useStyles();
-  const { progress, replaceProgress } = useProgress();
-  const [code, setCode] = useState<string | null>(null);
-  const [copied, setCopied] = useState(false);
-  const [backupNotice, setBackupNotice] = useState<Notice>(null);
-  const [restoring, setRestoring] = useState(false);
-  const [input, setInput] = useState('');
-  const [restoreNotice, setRestoreNotice] = useState<Notice>(null);
-  const [previous, setPrevious] = useState<Progress | null>(null);
-  const [busy, setBusy] = useState(false);
+  const { progress } = useProgress();
+  const { previous, restore, undo } = useRestore();
+  const [backup, setBackup] = useState<Backup | null>(null);
+  // What is pasted in the restore box; null while the box is closed.
+  const [input, setInput] = useState<string | null>(null);
+  const [restoreNotice, setRestoreNotice] = useState<Notice | null>(null);
 
-  // A restore made earlier can still be undone on a later visit.
-  useEffect(() => {
-    let current = true;
-    void storage.readItem(PREVIOUS_KEY).then((found) => {
-      if (current && found.kind === 'value' && typeof found.value === 'string') {
-        setPrevious(decodeProgress(found.value));
-      }
-    });
-    return () => {
-      current = false;
-    };
-  }, []);
-
-  const reading = useMemo(() => (input.trim() === '' ? null : readSaveCode(input)), [input]);
-
-  const onBackup = useCallback(() => {
-    setCode(makeSaveCode(progress));
-    setCopied(false);
-    setBackupNotice(null);
-  }, [progress]);
-
-  // Backing up has only problems to tell: a success shows the code itself.
-  const backupProblem = useCallback(
-    (text: string) => setBackupNotice({ tone: 'problem', text }),
-    [],
+  const reading = useMemo(
+    () => (input === null || input.trim() === '' ? null : readSaveCode(input)),
+    [input],
   );
+  const code = backup?.code ?? null;
+  const backupProblem = (problem: string) => setBackup((b) => b && { ...b, problem });
 
-  const onCopy = useCallback(async () => {
+  const onCopy = async () => {
     if (code === null) return;
     try {
       await Clipboard.setStringAsync(code);
-      setCopied(true);
+      setBackup((b) => b && { ...b, copied: true });
     } catch (error) {
       console.warn('[backup] the code could not be copied:', error);
       backupProblem("Copying isn't available here: select the code and copy it.");
     }
-  }, [code, backupProblem]);
+  };
 
-  const onShare = useCallback(async () => {
+  const onShare = async () => {
     if (code === null) return;
     if (!(await shareSave(code, progress))) {
       backupProblem("Sharing isn't available here: copy the code instead.");
     }
-  }, [code, progress, backupProblem]);
+  };
 
-  const onDownload = useCallback(() => {
+  const onDownload = () => {
     if (code === null) return;
     if (!downloadSave(code, progress)) {
       backupProblem("The file couldn't be saved: copy the code instead.");
     }
-  }, [code, progress, backupProblem]);
+  };
 
-  const onOpenFile = useCallback(async () => {
+  const openRestore = (text: string) => {
+    setInput(text);
+    setRestoreNotice(null);
+  };
+
+  const onOpenFile = async () => {
     const text = await openSaveFile();
-    if (text !== null) {
-      setRestoring(true);
-      setRestoreNotice(null);
-      setInput(text);
-    }
-  }, []);
+    if (text !== null) openRestore(text);
+  };
 
-  const onConfirm = useCallback(async () => {
-    if (reading === null || !reading.ok || busy) return;
-    setBusy(true);
-    const replaced = progress;
-    // The record being replaced is kept first: without that copy nothing is replaced.
-    const kept = await storage.setItem(PREVIOUS_KEY, encodeProgress(replaced));
-    const written = kept && (await replaceProgress(reading.record));
-    setBusy(false);
-    if (!written) {
+  const onConfirm = async () => {
+    if (reading === null || !reading.ok) return;
+    if (!(await restore(reading.record))) {
       setRestoreNotice({
         tone: 'problem',
         text: "The progress couldn't be saved on this device, so nothing was changed.",
       });
       return;
     }
-    setPrevious(replaced);
-    setInput('');
-    setRestoring(false);
-    setCode(null);
+    setInput(null);
+    setBackup(null);
     setRestoreNotice({
       tone: 'fine',
       text: `Progress restored: ${describeRecord(reading.record)}.`,
     });
-  }, [reading, busy, progress, replaceProgress]);
+  };
 
-  const onUndo = useCallback(async () => {
-    if (previous === null || busy) return;
-    setBusy(true);
-    const written = await replaceProgress(previous);
-    if (written) await storage.removeItem(PREVIOUS_KEY);
-    setBusy(false);
-    if (!written) {
+  const onUndo = async () => {
+    if (previous === null) return;
+    if (!(await undo())) {
       setRestoreNotice({ tone: 'problem', text: "The progress couldn't be saved on this device." });
       return;
     }
     setRestoreNotice({ tone: 'fine', text: `Restore undone: ${describeRecord(previous)}.` });
-    setPrevious(null);
-    setCode(null);
-  }, [previous, busy, replaceProgress]);
+    setBackup(null);
+  };
 
   return (
     <SettingsSection title="Saved game">
@@ -158,17 +126,17 @@ export function BackupSettings() {
           testID="settings-backup-button"
           label="Back up progress"
           size="small"
-          onPress={onBackup}
+          onPress={() => setBackup({ code: makeSaveCode(progress), copied: false, problem: null })}
         />
-        {code !== null && (
+        {backup !== null && (
           <View style={s.codeBlock}>
             <Text testID="backup-code" selectable style={s.code} accessibilityLabel="Save code">
-              {code}
+              {backup.code}
             </Text>
             <View style={s.row}>
               <CodeAction
                 testID="backup-copy-button"
-                label={copied ? 'Copied' : 'Copy'}
+                label={backup.copied ? 'Copied' : 'Copy'}
                 onPress={onCopy}
               />
               {SAVE_FILE_ACTIONS.share && (
@@ -178,7 +146,7 @@ export function BackupSettings() {
                 <CodeAction testID="backup-download-button" label="Download" onPress={onDownload} />
               )}
             </View>
-            {backupNotice && <Text style={s.problem}>{backupNotice.text}</Text>}
+            {backup.problem !== null && <Text style={s.problem}>{backup.problem}</Text>}
           </View>
         )}
       </View>
@@ -188,12 +156,9 @@ export function BackupSettings() {
           testID="settings-restore-button"
           label="Restore progress"
           size="small"
-          onPress={() => {
-            setRestoring(true);
-            setRestoreNotice(null);
-          }}
+          onPress={() => openRestore(input ?? '')}
         />
-        {restoring && (
+        {input !== null && (
           <View style={s.codeBlock}>
             <TextInput
               testID="restore-input"

@@ -4,12 +4,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { configure, fireEvent, screen } from '@testing-library/react-native';
 
 import * as haptics from '../ui/haptics';
-import {
-  defaultSettings,
-  getSettings,
-  resetSettingsForTests,
-  SETTINGS_KEY,
-} from '../state/settings';
+import { defaultSettings, getSettings, updateSettings, SETTINGS_KEY } from '../state/settings';
 import { renderWithProviders } from '../testing/renderWithProviders';
 import { mockRouter } from '../testing/router';
 import { SettingsScreen } from './SettingsScreen';
@@ -21,7 +16,7 @@ jest.mock('expo-router', () => jest.requireActual('../testing/router').expoRoute
 beforeEach(async () => {
   jest.clearAllMocks();
   await AsyncStorage.removeItem(SETTINGS_KEY);
-  resetSettingsForTests();
+  updateSettings(defaultSettings());
 });
 
 afterEach(() => {

@@ -3,13 +3,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { getSettings, resetSettingsForTests, SETTINGS_KEY } from '../state/settings';
+import { defaultSettings, getSettings, SETTINGS_KEY, updateSettings } from '../state/settings';
 import { renderWithProviders } from '../testing/renderWithProviders';
 import { SoundSettings } from './SoundSettings';
 
 beforeEach(async () => {
   await AsyncStorage.removeItem(SETTINGS_KEY);
-  resetSettingsForTests();
+  updateSettings(defaultSettings());
 });
 
 async function saved(): Promise<Record<string, unknown>> {

@@ -4,7 +4,7 @@
 import * as Haptics from 'expo-haptics';
 import { AppState } from 'react-native';
 
-import { resetSettingsForTests, updateSettings } from '../state/settings';
+import { defaultSettings, updateSettings } from '../state/settings';
 import { canVibrate, deviceHaptic } from '../ui/haptics';
 import { devicePlatform } from './platform';
 
@@ -20,7 +20,7 @@ const impact = Haptics.impactAsync as jest.Mock;
 const notification = Haptics.notificationAsync as jest.Mock;
 
 beforeEach(() => {
-  resetSettingsForTests();
+  updateSettings(defaultSettings());
   for (const m of [selection, impact, notification]) {
     m.mockReset().mockImplementation(() => Promise.resolve());
   }

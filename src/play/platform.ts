@@ -3,7 +3,7 @@
 // the play controller talks to. What differs between a phone and a web page lives in the
 // platform files behind it: haptics, foreground and gamepad (each with its .web.ts).
 import type { PlayPlatform } from './engine/controller';
-import { onForegroundChange } from './foreground';
+import { onForegroundChange } from '../platform/foreground';
 import { readGamepads } from './input/gamepad';
 import { deviceHaptic } from '../ui/haptics';
 

@@ -1,11 +1,11 @@
 // The web page's seams of the play loop: buzzes through navigator.vibrate where there is one,
 // the Vibration switch, and the page being hidden and shown.
-import { resetSettingsForTests, updateSettings } from '../state/settings';
+import { defaultSettings, updateSettings } from '../state/settings';
 import * as webHaptics from '../ui/haptics.web';
-import { onForegroundChange } from './foreground.web';
+import { onForegroundChange } from '../platform/foreground.web';
 
 beforeEach(() => {
-  resetSettingsForTests();
+  updateSettings(defaultSettings());
 });
 
 describe('haptics in a browser', () => {

@@ -8,7 +8,7 @@ describe('a save code', () => {
     ['the defaults', INITIAL_PROGRESS],
     [
       'a campaign in chapter 4',
-      record('{"missionIndex":43,"missionProgress":2,"coins":1210,"kills":188,"introSeen":4}'),
+      record('{"missionIndex":42,"missionProgress":2,"coins":1210,"kills":188,"introSeen":4}'),
     ],
     [
       'a finished campaign',
@@ -96,6 +96,37 @@ describe('a code that cannot be restored says why', () => {
     [
       'a huge count',
       sealed('{"missionIndex":1,"missionProgress":0,"coins":1e300,"kills":0,"introSeen":0}'),
+      SAVE_CODE_MESSAGES.impossible,
+    ],
+    // Beyond what the campaign can reach: past the last mission, an intro of no chapter, more
+    // progress than the current mission counts, a count no player could make.
+    [
+      'a mission index past the campaign',
+      sealed('{"missionIndex":5000,"missionProgress":0,"coins":0,"kills":0,"introSeen":0}'),
+      SAVE_CODE_MESSAGES.impossible,
+    ],
+    [
+      'the intro of a chapter that does not exist',
+      sealed('{"missionIndex":1,"missionProgress":0,"coins":0,"kills":0,"introSeen":50}'),
+      SAVE_CODE_MESSAGES.impossible,
+    ],
+    [
+      'progress beyond the mission',
+      sealed(
+        '{"missionIndex":1,"missionProgress":9000000000000,"coins":0,"kills":0,"introSeen":0}',
+      ),
+      SAVE_CODE_MESSAGES.impossible,
+    ],
+    [
+      'progress on a finished campaign',
+      sealed('{"missionIndex":100,"missionProgress":1,"coins":0,"kills":0,"introSeen":9}'),
+      SAVE_CODE_MESSAGES.impossible,
+    ],
+    [
+      'coins beyond any campaign',
+      sealed(
+        '{"missionIndex":1,"missionProgress":0,"coins":9000000000000,"kills":0,"introSeen":0}',
+      ),
       SAVE_CODE_MESSAGES.impossible,
     ],
     [

@@ -1,8 +1,10 @@
 // The save code: the campaign record as a short text a player can copy, share or keep in a file,
 // and take to another phone or browser. "BW1-", then base64url of the record's inner JSON text
 // (every character beyond ASCII written as a JSON \u escape) followed by its CRC-32 in four bytes.
-// Reading a code never throws and never lets through a record the game could not play.
-import { encodeProgress, readProgress, type Progress } from './record';
+// Reading a code never throws and never lets through a record the campaign could not reach.
+import { CHAPTERS } from '../game/chapters';
+import { MISSIONS, TOTAL_MISSIONS } from '../game/missions';
+import { encodeProgress, PROGRESS_RECORD, type Progress } from './record';
 
 const PREFIX = 'BW1-';
 const VERSION = 1;
@@ -90,20 +92,39 @@ export function makeSaveCode(record: Progress): string {
   return PREFIX + toBase64Url(bytes);
 }
 
-const FIELD_MINIMUM = {
-  missionIndex: 0,
-  missionProgress: 0,
-  coins: 0,
-  kills: 0,
-  introSeen: -1,
-} as const;
+/**
+ * Coins and kills have no ceiling in play (enemies and coins come back), but a billion of either
+ * is beyond decades of non-stop play: a count above it was written by hand.
+ */
+export const COUNT_CEILING = 1_000_000_000;
+
+type Field = 'missionIndex' | 'missionProgress' | 'coins' | 'kills' | 'introSeen';
+
+/** The lowest and highest value of each field that the campaign can reach, by the game's tables. */
+function reach(missionIndex: number): Readonly<Record<Field, readonly [number, number]>> {
+  // Progress counts towards the current mission's target; a finished campaign counts nothing.
+  const mission = MISSIONS[missionIndex];
+  return {
+    missionIndex: [0, TOTAL_MISSIONS],
+    missionProgress: [0, mission === undefined ? 0 : mission.count],
+    coins: [0, COUNT_CEILING],
+    kills: [0, COUNT_CEILING],
+    introSeen: [-1, CHAPTERS.length - 1],
+  };
+}
 
 // A restored record replaces the player's own, so it must be one the game could have written:
-// every field present, a whole number in its range, none too large to count on exactly.
+// every field present, a whole number within what the campaign can reach.
 function playable(parsed: Record<string, unknown>): boolean {
-  return Object.entries(FIELD_MINIMUM).every(([name, minimum]) => {
-    const value = Object.prototype.hasOwnProperty.call(parsed, name) ? parsed[name] : undefined;
-    return typeof value === 'number' && Number.isSafeInteger(value) && value >= minimum;
+  const field = (name: Field): unknown =>
+    Object.prototype.hasOwnProperty.call(parsed, name) ? parsed[name] : undefined;
+  const index = field('missionIndex');
+  if (typeof index !== 'number' || !Number.isInteger(index)) return false;
+  return Object.entries(reach(index)).every(([name, [lowest, highest]]) => {
+    const value = field(name as Field);
+    return (
+      typeof value === 'number' && Number.isInteger(value) && value >= lowest && value <= highest
+    );
   });
 }
 
@@ -162,7 +183,7 @@ export function readSaveCode(input: unknown): SaveCodeReading {
       return refuse(SAVE_CODE_MESSAGES.impossible);
     }
     if (!playable(parsed as Record<string, unknown>)) return refuse(SAVE_CODE_MESSAGES.impossible);
-    const record = readProgress(inner);
+    const record = PROGRESS_RECORD.read(inner);
     return record === null ? refuse(SAVE_CODE_MESSAGES.impossible) : { ok: true, record };
   } catch {
     // Whatever slipped past the checks above is still no save.

@@ -62,10 +62,10 @@ it("another tab's save is shown at once and counted as a replacement, and nothin
   const start = { missionIndex: 3, coins: 20 };
   await renderWithProviders(<Probe />, { progress: start });
   mockTabs.now = storedText(start);
-  expect(latest().replaced).toBe(0);
+  expect(latest().outsideChanges).toBe(0);
   otherTabSaves({ missionIndex: 4, coins: 31 });
   expect(latest().progress).toMatchObject({ missionIndex: 4, coins: 31 });
-  expect(latest().replaced).toBe(1);
+  expect(latest().outsideChanges).toBe(1);
   await wait(5000);
   expect(asyncStore.setItem).not.toHaveBeenCalled();
 });
@@ -94,7 +94,7 @@ it('a save another tab made but this one has not heard of is taken instead of wr
   await wait(400);
   expect(asyncStore.setItem).not.toHaveBeenCalled();
   expect(latest().progress).toMatchObject({ missionIndex: 2, coins: 60 });
-  expect(latest().replaced).toBe(1);
+  expect(latest().outsideChanges).toBe(1);
 });
 
 it("this tab's own text coming back, or the key emptied, changes nothing", async () => {
@@ -104,7 +104,7 @@ it("this tab's own text coming back, or the key emptied, changes nothing", async
   const ours = storedText({ coins: 21 });
   otherTabSaves(ours);
   act(() => mockTabs.listeners.forEach((listener) => listener(null)));
-  expect(latest().replaced).toBe(0);
+  expect(latest().outsideChanges).toBe(0);
   // A key someone emptied holds nothing to lose: the next change is written.
   mockTabs.now = null;
   act(() => latest().setProgress({ ...INITIAL_PROGRESS, coins: 22 }));
@@ -115,7 +115,7 @@ it("this tab's own text coming back, or the key emptied, changes nothing", async
 it('catchUp takes a newer stored save before a play screen starts from the record', async () => {
   await renderWithProviders(<Probe />, { progress: { coins: 20 } });
   mockTabs.now = storedText({ missionIndex: 5, coins: 70 });
-  act(() => latest().catchUp());
+  act(() => latest().takeNewerSave());
   expect(latest().progress).toMatchObject({ missionIndex: 5, coins: 70 });
 });
 

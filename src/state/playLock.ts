@@ -1,30 +1,11 @@
-// One play screen at a time. On a phone there is only ever one: the lock is always held. The web
-// build shares its saves with the game's other tabs and holds a real lock (playLock.web.ts).
+// One play screen at a time. On a phone there is only ever one, the app's own: the lock is held
+// from the start and never asked for. The web build shares its saves with the game's other tabs
+// and holds a real lock (playLock.web.ts); both follow playLock.types.ts.
+import type { ClaimPlayLock } from './playLock.types';
 
-export type PlayLockState =
-  /** Waiting for the answer, or for the tab that plays to let go. */
-  | 'asking'
-  /** This screen plays. */
-  | 'held'
-  /** Another tab plays. */
-  | 'elsewhere';
+export type { ClaimPlayLock, PlayLock, PlayLockOptions, PlayLockState } from './playLock.types';
 
-export interface PlayLockOptions {
-  onState(state: PlayLockState): void;
-  /** Another tab asks to play: stop play and save; the lock is let go once this resolves. */
-  handOver(): Promise<void>;
-}
+/** True where the lock is held from the start without an answer to wait for. */
+export const LOCK_HELD_AT_ONCE = true;
 
-export interface PlayLock {
-  /** "Play here": asks the tab that plays to let go, and takes the lock from it if it does not. */
-  takeOver(): void;
-  /** The play screen closes. */
-  release(): void;
-}
-
-/** What a play screen shows before it has heard from the lock. */
-export const FIRST_LOCK_STATE: PlayLockState = 'held';
-
-export function claimPlayLock(_options: PlayLockOptions): PlayLock {
-  return { takeOver() {}, release() {} };
-}
+export const claimPlayLock: ClaimPlayLock = () => ({ takeOver() {}, release() {} });

@@ -1,12 +1,13 @@
-// Two browser tabs of the game over one shared store, with and without Web Locks: who plays,
-// how "Play here" moves play over, and what happens when the playing tab does not answer.
+// Two browser tabs of the game over one lock manager and one channel: who plays, how "Play here"
+// moves play over, what happens when the playing tab does not answer, and every phase of the
+// lock's state machine walked through.
 import {
   ANSWER_WAIT_MS,
+  claimPlayLock,
   createPlayLock,
-  HEARTBEAT_KEY,
-  STALE_MS,
+  LOCK_STEPS,
   type LockEnv,
-  type PlayLock,
+  type LockPhase,
   type PlayLockState,
 } from './playLock.web';
 
@@ -77,55 +78,44 @@ class FakeLocks {
   }
 }
 
-/** One origin's shared texts and its tabs; storage events reach every tab but the writer. */
-function createOrigin(withLocks: boolean) {
-  const texts = new Map<string, string>();
-  const listeners = new Map<number, (key: string | null, text: string | null) => void>();
-  const locks = withLocks ? new FakeLocks() : undefined;
-  let clock = 1_000_000;
-  const tell = (from: number, key: string, text: string | null) => {
-    for (const [tab, listener] of listeners) {
-      if (tab !== from) setTimeout(() => listener(key, text), 0);
-    }
-  };
+/** One origin's tabs: one lock manager, and a channel whose messages reach every tab but the sender. */
+function createOrigin() {
+  const listeners = new Map<number, (message: unknown) => void>();
+  const locks = new FakeLocks();
   let tabs = 0;
 
   function tab(name: string) {
     const id = ++tabs;
     const states: PlayLockState[] = [];
-    const pageHide = new Set<() => void>();
+    const phases: LockPhase[] = [];
     let answer: () => void = () => {};
     const handOvers: number[] = [];
     let answering = true;
+    let closed = false;
     const env: LockEnv = {
       locks,
-      read: (key) => texts.get(key) ?? null,
-      write: (key, text) => {
-        texts.set(key, text);
-        tell(id, key, text);
+      channel: {
+        post: (message) => {
+          for (const [other, listener] of listeners) {
+            if (other !== id) setTimeout(() => listener(message), 0);
+          }
+        },
+        listen: (listener) => {
+          listeners.set(id, listener);
+          return () => listeners.delete(id);
+        },
+        close: () => {
+          closed = true;
+        },
       },
-      remove: (key) => {
-        texts.delete(key);
-        tell(id, key, null);
-      },
-      onStorage: (listener) => {
-        listeners.set(id, listener);
-        return () => listeners.delete(id);
-      },
-      onPageHide: (listener) => {
-        pageHide.add(listener);
-        return () => pageHide.delete(listener);
-      },
-      now: () => clock,
       setTimeout: (cb, ms) => setTimeout(cb, ms),
       clearTimeout: (h) => clearTimeout(h as ReturnType<typeof setTimeout>),
-      setInterval: (cb, ms) => setInterval(cb, ms),
-      clearInterval: (h) => clearInterval(h as ReturnType<typeof setInterval>),
+      trace: (phase) => phases.push(phase),
     };
-    const lock: PlayLock = createPlayLock(env, {
+    const lock = createPlayLock(env, {
       onState: (state) => states.push(state),
       handOver: () => {
-        handOvers.push(clock);
+        handOvers.push(Date.now());
         return answering ? Promise.resolve() : new Promise<void>((resolve) => (answer = resolve));
       },
     });
@@ -133,29 +123,23 @@ function createOrigin(withLocks: boolean) {
       name,
       lock,
       states,
+      phases,
       handOvers,
       get state() {
         return states[states.length - 1];
+      },
+      get channelClosed() {
+        return closed;
       },
       /** The tab stops answering (frozen, or its script stuck). */
       hang() {
         answering = false;
       },
       answerNow: () => answer(),
-      closePage() {
-        pageHide.forEach((listener) => listener());
-        listeners.delete(id);
-      },
     };
   }
 
-  return {
-    tab,
-    texts,
-    advance(ms: number) {
-      clock += ms;
-    },
-  };
+  return { tab };
 }
 
 async function settle(ms = 0): Promise<void> {
@@ -165,8 +149,8 @@ async function settle(ms = 0): Promise<void> {
 }
 
 /** Tab A opened first and settled, then tab B. */
-async function twoTabs(withLocks: boolean) {
-  const origin = createOrigin(withLocks);
+async function twoTabs() {
+  const origin = createOrigin();
   const a = origin.tab('A');
   await settle();
   const b = origin.tab('B');
@@ -181,18 +165,15 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-describe.each([
-  ['with Web Locks', true],
-  ['with the heartbeat record', false],
-])('%s', (_label, withLocks) => {
+describe('with Web Locks', () => {
   it('the first tab plays; a second one is told another tab plays', async () => {
-    const { a, b } = await twoTabs(withLocks);
+    const { a, b } = await twoTabs();
     expect(a.state).toBe('held');
     expect(b.state).toBe('elsewhere');
   });
 
   it('"Play here" asks the playing tab to save and step aside, then plays', async () => {
-    const { a, b } = await twoTabs(withLocks);
+    const { a, b } = await twoTabs();
     b.lock.takeOver();
     expect(b.state).toBe('asking');
     await settle(10);
@@ -208,7 +189,7 @@ describe.each([
   });
 
   it('the play lock waits for the save: it moves only once the playing tab has answered', async () => {
-    const { a, b } = await twoTabs(withLocks);
+    const { a, b } = await twoTabs();
     a.hang();
     b.lock.takeOver();
     await settle(ANSWER_WAIT_MS / 2);
@@ -222,7 +203,7 @@ describe.each([
   });
 
   it('a playing tab that never answers loses the lock after the wait', async () => {
-    const { a, b } = await twoTabs(withLocks);
+    const { a, b } = await twoTabs();
     a.hang();
     b.lock.takeOver();
     await settle(ANSWER_WAIT_MS + 10);
@@ -233,7 +214,7 @@ describe.each([
   });
 
   it('a play screen that closes lets go: "Play here" in another tab plays at once', async () => {
-    const { a, b } = await twoTabs(withLocks);
+    const { a, b } = await twoTabs();
     a.lock.release();
     await settle();
     b.lock.takeOver();
@@ -243,32 +224,75 @@ describe.each([
   });
 });
 
-describe('the heartbeat record', () => {
-  it('a closed tab leaves the lock at once', async () => {
-    const origin = createOrigin(false);
+describe('the lock as a state machine', () => {
+  it('walks every phase: opening, holding, handing over, elsewhere, asking, stealing, closed', async () => {
+    const { a, b } = await twoTabs();
+    expect(a.phases).toEqual(['opening', 'holding']);
+    expect(b.phases).toEqual(['opening', 'elsewhere']);
+
+    // B asks and A answers: the lock moves in line, without a steal.
+    b.lock.takeOver();
+    expect(b.lock.phase).toBe('asking');
+    await settle(10);
+    expect(a.phases.slice(2)).toEqual(['handingOver', 'elsewhere']);
+    expect(b.phases.slice(2)).toEqual(['asking', 'holding']);
+
+    // A asks and B hangs: after the wait A steals, and B, still saving, is told it was taken.
+    b.hang();
+    a.lock.takeOver();
+    await settle(ANSWER_WAIT_MS / 2);
+    expect(b.lock.phase).toBe('handingOver');
+    await settle(ANSWER_WAIT_MS);
+    expect(a.phases.slice(4)).toEqual(['asking', 'stealing', 'holding']);
+    expect(b.phases.slice(4)).toEqual(['handingOver', 'elsewhere']);
+    // B's save finishing late changes nothing.
+    b.answerNow();
+    await settle(10);
+    expect(b.lock.phase).toBe('elsewhere');
+
+    a.lock.release();
+    b.lock.release();
+    expect([a.lock.phase, b.lock.phase]).toEqual(['closed', 'closed']);
+    expect(a.channelClosed && b.channelClosed).toBe(true);
+    const visited = new Set([...a.phases, ...b.phases]);
+    expect([...visited].sort()).toEqual(Object.keys(LOCK_STEPS).sort());
+  });
+
+  it('a closed lock moves no more and holds nothing: a tab opened after plays at once', async () => {
+    const origin = createOrigin();
     const a = origin.tab('A');
     await settle();
-    a.closePage();
-    expect(origin.texts.has(HEARTBEAT_KEY)).toBe(false);
+    a.lock.release();
+    a.lock.takeOver();
+    await settle(ANSWER_WAIT_MS + 10);
+    expect(a.lock.phase).toBe('closed');
+    expect(a.states).toEqual(['held']);
     const b = origin.tab('B');
     await settle();
     expect(b.state).toBe('held');
+    expect(a.handOvers).toHaveLength(0);
   });
 
-  it('a beat gone quiet (a tab that crashed) no longer holds the lock', async () => {
-    const origin = createOrigin(false);
-    origin.texts.set(HEARTBEAT_KEY, JSON.stringify({ tab: 'gone', beat: 1_000_000 }));
-    expect(origin.tab('B').state).toBe('elsewhere');
-    origin.advance(STALE_MS + 1);
-    expect(origin.tab('C').state).toBe('held');
+  it('moves only by the steps it lists: "Play here" while playing or asking does nothing', async () => {
+    const { a, b } = await twoTabs();
+    a.lock.takeOver();
+    expect(a.lock.phase).toBe('holding');
+    b.lock.takeOver();
+    b.lock.takeOver();
+    await settle(10);
+    expect(a.handOvers).toHaveLength(1);
+    expect(b.state).toBe('held');
   });
+});
 
-  it('a holder that finds another tab in its record steps aside', async () => {
-    const origin = createOrigin(false);
-    const a = origin.tab('A');
-    await settle();
-    origin.texts.set(HEARTBEAT_KEY, JSON.stringify({ tab: 'other', beat: 1_000_000 }));
-    await settle(1500);
-    expect(a.state).toBe('elsewhere');
+describe('the page itself', () => {
+  it('a page without Web Locks plays in this tab alone, with one warning', () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const states: PlayLockState[] = [];
+    const lock = claimPlayLock({ onState: (s) => states.push(s), handOver: async () => {} });
+    expect(states).toEqual(['held']);
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(() => (lock.takeOver(), lock.release())).not.toThrow();
+    warn.mockRestore();
   });
 });

@@ -1,26 +1,75 @@
-// One playing tab at a time in the browser. The play screen holds a Web Lock while it is open; a
-// tab that wants to play asks the holder (a message through localStorage's storage event) to save
-// and let go, and takes the lock if no answer comes. Without Web Locks the holder keeps a
-// heartbeat record in localStorage instead, which a tab may take once it has gone quiet.
-import type { PlayLock, PlayLockOptions, PlayLockState } from './playLock';
+// One playing tab at a time in the browser: the play screen holds the Web Lock "brinewick-play"
+// while it plays. A tab whose player taps "Play here" asks the holder, over the BroadcastChannel
+// of the same name, to save and let go, and waits in line for the lock; a holder that has not let
+// go after ANSWER_WAIT_MS is hung or frozen, and the lock is stolen from it. The lock is a small
+// state machine: LOCK_STEPS says which event moves it from each phase to which.
+import type { ClaimPlayLock, PlayLock, PlayLockOptions, PlayLockState } from './playLock.types';
 
-export type { PlayLock, PlayLockOptions, PlayLockState } from './playLock';
+export type { ClaimPlayLock, PlayLock, PlayLockOptions, PlayLockState } from './playLock.types';
 
-export const FIRST_LOCK_STATE: PlayLockState = 'asking';
+/** The page answers only once it has asked the browser's lock manager. */
+export const LOCK_HELD_AT_ONCE = false;
 
 const LOCK_NAME = 'brinewick-play';
-/** "Please let go": a tab that wants to play writes a fresh value here. */
-export const REQUEST_KEY = 'brinewick_play_request';
-/** The heartbeat record of the tab that plays, where Web Locks are missing. */
-export const HEARTBEAT_KEY = 'brinewick_play_lock';
-// A holder saves and lets go within a few milliseconds; one that has not answered by then is
-// hung or frozen, and the lock is taken from it.
+// A holder saves and lets go within a few milliseconds.
 export const ANSWER_WAIT_MS = 2000;
-export const BEAT_MS = 1000;
-// Hidden tabs may run their timers only once a second or less; a beat this old means a tab gone.
-export const STALE_MS = 5000;
 
-interface LockLike {
+export type LockPhase =
+  /** Asked for the lock, if no other tab holds it. */
+  | 'opening'
+  /** This tab plays. */
+  | 'holding'
+  /** Another tab asked: play stops and saves, then the lock is let go. */
+  | 'handingOver'
+  /** Another tab plays. */
+  | 'elsewhere'
+  /** "Play here": the holder was asked to let go; waiting in line for the lock. */
+  | 'asking'
+  /** No answer in time: taking the lock from the holder. */
+  | 'stealing'
+  /** The play screen closed; nothing moves the lock any more. */
+  | 'closed';
+
+export type LockEvent =
+  /** The lock manager gave this tab the lock. */
+  | 'granted'
+  /** Another tab holds it. */
+  | 'unavailable'
+  /** Another tab's "Play here" arrived. */
+  | 'askedToLetGo'
+  /** The hand-over's save finished, well or not. */
+  | 'saved'
+  /** Another tab stole the lock. */
+  | 'taken'
+  | 'playHere'
+  | 'noAnswer'
+  | 'close';
+
+/** Every move of the lock; an event a phase does not list leaves it as it is. */
+export const LOCK_STEPS: {
+  readonly [P in LockPhase]: Readonly<Partial<Record<LockEvent, LockPhase>>>;
+} = {
+  opening: { granted: 'holding', unavailable: 'elsewhere', close: 'closed' },
+  holding: { askedToLetGo: 'handingOver', taken: 'elsewhere', close: 'closed' },
+  handingOver: { saved: 'elsewhere', taken: 'elsewhere', close: 'closed' },
+  elsewhere: { playHere: 'asking', close: 'closed' },
+  asking: { granted: 'holding', noAnswer: 'stealing', close: 'closed' },
+  stealing: { granted: 'holding', taken: 'elsewhere', close: 'closed' },
+  closed: {},
+};
+
+/** What the play screen shows in each phase: a hand-over still holds the lock until it is done. */
+const SHOWN: Readonly<Record<LockPhase, PlayLockState | null>> = {
+  opening: 'asking',
+  holding: 'held',
+  handingOver: 'held',
+  elsewhere: 'elsewhere',
+  asking: 'asking',
+  stealing: 'asking',
+  closed: null,
+};
+
+interface LockManagerLike {
   request(
     name: string,
     options: { ifAvailable?: boolean; steal?: boolean; signal?: AbortSignal },
@@ -28,298 +77,193 @@ interface LockLike {
   ): Promise<unknown>;
 }
 
-/** What the lock needs of the page: shared texts, their storage events, a clock and timers. */
+/** The tabs' channel: a message reaches every other tab of the game, never the sender. */
+export interface TabChannel {
+  post(message: unknown): void;
+  listen(listener: (message: unknown) => void): () => void;
+  close(): void;
+}
+
+/** What the lock needs of the page: the lock manager, the tabs' channel and timers. */
 export interface LockEnv {
-  locks?: LockLike;
-  read(key: string): string | null;
-  write(key: string, text: string): void;
-  remove(key: string): void;
-  /** Other tabs' changes to the shared texts; gives an unsubscribe. */
-  onStorage(listener: (key: string | null, text: string | null) => void): () => void;
-  /** The page is being put away; gives an unsubscribe. */
-  onPageHide(listener: () => void): () => void;
-  now(): number;
+  locks: LockManagerLike;
+  channel: TabChannel;
   setTimeout(callback: () => void, ms: number): unknown;
   clearTimeout(handle: unknown): void;
-  setInterval(callback: () => void, ms: number): unknown;
-  clearInterval(handle: unknown): void;
+  /** Told each phase the lock enters. */
+  trace?(phase: LockPhase): void;
 }
 
-function quietly(work: () => void): void {
-  try {
-    work();
-  } catch {
-    // Shared texts that cannot be written only slow the handover down to its wait.
-  }
+const LET_GO = 'brinewick-let-go';
+
+function isLetGo(message: unknown, me: string): boolean {
+  if (typeof message !== 'object' || message === null) return false;
+  const { type, from } = message as { type?: unknown; from?: unknown };
+  return type === LET_GO && from !== me;
 }
 
-function pageEnv(): LockEnv {
-  const store = window.localStorage;
-  const locks = (navigator as { locks?: LockLike }).locks;
-  return {
-    locks: typeof locks?.request === 'function' ? locks : undefined,
-    read: (key) => {
-      try {
-        return store.getItem(key);
-      } catch {
-        return null;
-      }
-    },
-    write: (key, text) => quietly(() => store.setItem(key, text)),
-    remove: (key) => quietly(() => store.removeItem(key)),
-    onStorage: (listener) => {
-      const onEvent = (event: StorageEvent) => listener(event.key, event.newValue);
-      window.addEventListener('storage', onEvent);
-      return () => window.removeEventListener('storage', onEvent);
-    },
-    onPageHide: (listener) => {
-      window.addEventListener('pagehide', listener);
-      return () => window.removeEventListener('pagehide', listener);
-    },
-    now: () => Date.now(),
-    setTimeout: (callback, ms) => setTimeout(callback, ms),
-    clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
-    setInterval: (callback, ms) => setInterval(callback, ms),
-    clearInterval: (handle) => clearInterval(handle as ReturnType<typeof setInterval>),
-  };
-}
-
-function tabName(): string {
-  return `${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 10)}`;
-}
-
-function readTab(text: string | null): { tab: string; beat: number } | null {
-  if (text === null) return null;
-  try {
-    const value: unknown = JSON.parse(text);
-    if (typeof value !== 'object' || value === null) return null;
-    const { tab, beat } = value as { tab?: unknown; beat?: unknown };
-    return typeof tab === 'string' && typeof beat === 'number' ? { tab, beat } : null;
-  } catch {
-    return null;
-  }
-}
-
-/** What a tab writes to say it is here now: its name and the time. */
-function stamp(env: LockEnv, tab: string): string {
-  return JSON.stringify({ tab, beat: env.now() });
-}
-
-/** The wait for the playing tab's answer: one at a time, and whether one is under way. */
-function answerWait(env: LockEnv) {
-  let handle: unknown = null;
-  return {
-    running: () => handle !== null,
-    start(onTimeout: () => void) {
-      handle = env.setTimeout(() => {
-        handle = null;
-        onTimeout();
-      }, ANSWER_WAIT_MS);
-    },
-    clear() {
-      if (handle !== null) env.clearTimeout(handle);
-      handle = null;
-    },
-  };
-}
-
-/** The playing tab saves when asked; whether that worked or not, it then lets go (`then`). */
-function handOverThen(options: PlayLockOptions, then: () => void): void {
-  void options
-    .handOver()
-    .then(undefined, () => {})
-    .then(then);
-}
-
-function withWebLocks(env: LockEnv, locks: LockLike, options: PlayLockOptions): PlayLock {
-  const me = tabName();
-  let letGo: (() => void) | null = null;
-  let ended = false;
-  let handingOver = false;
-  // Each request gets a number; the answer to one given up for a later one is ignored.
-  let attempt = 0;
+/** The play lock of one play screen over the given page services; `claimPlayLock` uses the page's own. */
+export function createPlayLock(
+  env: LockEnv,
+  options: PlayLockOptions,
+): PlayLock & { readonly phase: LockPhase } {
+  const me = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 10)}`;
+  let phase: LockPhase = 'opening';
+  let shown: PlayLockState = 'asking';
+  // Each request for the lock has a number; only the latest one's answer counts.
+  let latest = 0;
   let heldBy = 0;
-  let waiting: AbortController | null = null;
-  const answer = answerWait(env);
+  let letGo: (() => void) | null = null;
+  let inLine: AbortController | null = null;
+  let answerTimer: unknown = null;
+  let handOvers = 0;
 
-  function ask(mode: 'ifAvailable' | 'queue' | 'steal'): void {
-    const id = ++attempt;
-    waiting = mode === 'queue' ? new AbortController() : null;
+  function ask(mode: 'ifAvailable' | 'inLine' | 'steal'): void {
+    const id = ++latest;
+    inLine = mode === 'inLine' ? new AbortController() : null;
     const request =
       mode === 'ifAvailable'
         ? { ifAvailable: true }
         : mode === 'steal'
           ? { steal: true }
-          : { signal: (waiting as AbortController).signal };
-    locks
+          : { signal: (inLine as AbortController).signal };
+    env.locks
       .request(LOCK_NAME, request, (lock) => {
-        if (ended || id !== attempt) return undefined;
+        // An answer to a request given up for a later one is let go at once.
+        if (id !== latest || phase === 'closed') return undefined;
         if (lock === null) {
-          options.onState('elsewhere');
+          step('unavailable');
           return undefined;
         }
-        answer.clear();
-        waiting = null;
-        heldBy = id;
-        options.onState('held');
         return new Promise<void>((resolve) => {
+          heldBy = id;
           letGo = resolve;
+          step('granted');
         });
       })
       .then(undefined, () => {
-        // Taken by another tab's "Play here" that got no answer, or given up for a steal.
+        // Stolen by another tab's "Play here" that got no answer, or given up in line for a steal.
         if (heldBy !== id) return;
         heldBy = 0;
         letGo = null;
-        if (!ended) options.onState('elsewhere');
+        step('taken');
       });
   }
 
-  const stopListening = env.onStorage((key, text) => {
-    if (key !== REQUEST_KEY || letGo === null || handingOver) return;
-    if (readTab(text)?.tab === me) return;
-    handingOver = true;
-    handOverThen(options, () => {
-      handingOver = false;
+  function leave(from: LockPhase, to: LockPhase): void {
+    if (from === 'asking' && answerTimer !== null) {
+      env.clearTimeout(answerTimer);
+      answerTimer = null;
+    }
+    if ((from === 'holding' || from === 'handingOver') && to !== 'handingOver') {
       const release = letGo;
       letGo = null;
       heldBy = 0;
       release?.();
-      if (!ended) options.onState('elsewhere');
-    });
-  });
+    }
+  }
 
-  ask('ifAvailable');
-
-  return {
-    takeOver() {
-      if (ended || letGo !== null || answer.running()) return;
-      options.onState('asking');
-      env.write(REQUEST_KEY, stamp(env, me));
-      ask('queue');
-      answer.start(() => {
-        const given = waiting;
+  function enter(to: LockPhase): void {
+    switch (to) {
+      case 'opening':
+        ask('ifAvailable');
+        break;
+      case 'asking':
+        env.channel.post({ type: LET_GO, from: me });
+        ask('inLine');
+        answerTimer = env.setTimeout(() => {
+          answerTimer = null;
+          step('noAnswer');
+        }, ANSWER_WAIT_MS);
+        break;
+      case 'stealing': {
+        const given = inLine;
         ask('steal');
         given?.abort();
-      });
-    },
-    release() {
-      if (ended) return;
-      ended = true;
-      stopListening();
-      answer.clear();
-      waiting?.abort();
-      attempt += 1;
-      const release = letGo;
-      letGo = null;
-      release?.();
-    },
-  };
-}
-
-function withHeartbeat(env: LockEnv, options: PlayLockOptions): PlayLock {
-  const me = tabName();
-  let held = false;
-  let ended = false;
-  let handingOver = false;
-  let beatTimer: unknown = null;
-  const answer = answerWait(env);
-
-  const holder = () => readTab(env.read(HEARTBEAT_KEY));
-  const isFree = () => {
-    const h = holder();
-    return h === null || h.tab === me || env.now() - h.beat > STALE_MS;
-  };
-  const stopBeat = () => {
-    if (beatTimer !== null) env.clearInterval(beatTimer);
-    beatTimer = null;
-  };
-  const beat = () => env.write(HEARTBEAT_KEY, stamp(env, me));
-
-  function take(): void {
-    if (ended) return;
-    answer.clear();
-    beat();
-    held = true;
-    beatTimer = env.setInterval(() => {
-      if (holder()?.tab !== me) lose();
-      else beat();
-    }, BEAT_MS);
-    options.onState('held');
-  }
-
-  function lose(): void {
-    held = false;
-    stopBeat();
-    if (!ended) options.onState('elsewhere');
-  }
-
-  function letGo(): void {
-    stopBeat();
-    if (holder()?.tab === me) env.remove(HEARTBEAT_KEY);
-    held = false;
-  }
-
-  const stopListening = env.onStorage((key, text) => {
-    if (key === HEARTBEAT_KEY || key === null) {
-      // Events can trail behind the record: what it holds now decides.
-      const now = holder();
-      if (held && now !== null && now.tab !== me) lose();
-      else if (!held && answer.running() && now === null) take();
-      return;
+        break;
+      }
+      case 'handingOver': {
+        const round = ++handOvers;
+        void options
+          .handOver()
+          .then(undefined, () => {})
+          .then(() => {
+            if (round === handOvers) step('saved');
+          });
+        break;
+      }
+      case 'closed':
+        latest += 1;
+        inLine?.abort();
+        inLine = null;
+        stopListening();
+        env.channel.close();
+        break;
+      default:
+        break;
     }
-    if (key !== REQUEST_KEY || !held || handingOver || readTab(text)?.tab === me) return;
-    handingOver = true;
-    handOverThen(options, () => {
-      handingOver = false;
-      letGo();
-      if (!ended) options.onState('elsewhere');
-    });
-  });
-  // A closed tab leaves the lock at once rather than after its beat goes stale.
-  const stopPageHide = env.onPageHide(() => {
-    if (held) letGo();
-  });
+  }
 
-  if (isFree()) take();
-  else options.onState('elsewhere');
+  function step(event: LockEvent): void {
+    const to = LOCK_STEPS[phase][event];
+    if (to === undefined) return;
+    const from = phase;
+    phase = to;
+    env.trace?.(to);
+    leave(from, to);
+    enter(to);
+    // Entering a phase may have moved on at once (a lock granted on the spot): the latest counts.
+    const now = SHOWN[phase];
+    if (now !== null && now !== shown) {
+      shown = now;
+      options.onState(now);
+    }
+  }
+
+  const stopListening = env.channel.listen((message) => {
+    if (isLetGo(message, me)) step('askedToLetGo');
+  });
+  env.trace?.(phase);
+  enter(phase);
 
   return {
-    takeOver() {
-      if (ended || held || answer.running()) return;
-      if (isFree()) {
-        take();
-        return;
-      }
-      options.onState('asking');
-      env.write(REQUEST_KEY, stamp(env, me));
-      answer.start(take);
+    get phase() {
+      return phase;
     },
-    release() {
-      if (ended) return;
-      ended = true;
-      stopListening();
-      stopPageHide();
-      answer.clear();
-      if (held) letGo();
-    },
+    takeOver: () => step('playHere'),
+    release: () => step('close'),
   };
 }
 
-/** The lock over the given page services; `claimPlayLock` uses the page's own. */
-export function createPlayLock(env: LockEnv, options: PlayLockOptions): PlayLock {
-  return env.locks ? withWebLocks(env, env.locks, options) : withHeartbeat(env, options);
+function pageEnv(): LockEnv {
+  const locks = (navigator as { locks?: LockManagerLike }).locks;
+  if (typeof locks?.request !== 'function') throw new Error('no Web Locks');
+  const channel = new BroadcastChannel(LOCK_NAME);
+  return {
+    locks,
+    channel: {
+      post: (message) => channel.postMessage(message),
+      listen: (listener) => {
+        const onMessage = (event: MessageEvent) => listener(event.data);
+        channel.addEventListener('message', onMessage);
+        return () => channel.removeEventListener('message', onMessage);
+      },
+      close: () => channel.close(),
+    },
+    setTimeout: (callback, ms) => setTimeout(callback, ms),
+    clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+  };
 }
 
-export function claimPlayLock(options: PlayLockOptions): PlayLock {
+export const claimPlayLock: ClaimPlayLock = (options) => {
   let env: LockEnv;
   try {
     env = pageEnv();
   } catch (error) {
-    // A page without storage cannot share its saves with another tab either: it plays alone.
+    // Every browser the game supports has both; a page without them plays alone.
     console.warn('[play] tabs cannot be coordinated here; this one plays:', error);
     options.onState('held');
     return { takeOver() {}, release() {} };
   }
   return createPlayLock(env, options);
-}
+};

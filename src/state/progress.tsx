@@ -12,7 +12,7 @@ import {
   type ReactNode,
 } from 'react';
 
-import { onLeaving, type LeavingSource } from './leaving';
+import { onLeaving, type OnLeaving } from '../platform/foreground';
 import { INITIAL_PROGRESS, PROGRESS_KEY, type Progress } from './record';
 import { loadSaved, SaveWriter } from './saves';
 import { storedTextNow, watchStoredText } from './sharedStore';
@@ -37,8 +37,11 @@ export const systemTimers: SaveTimers = {
 export interface ProgressStore {
   progress: Progress;
   loaded: boolean;
-  /** Bumped each time the record is replaced from outside play: another tab's save, a restore. */
-  replaced: number;
+  /**
+   * How many times the record came from outside play (another tab's save, a restore): the play
+   * screen starts afresh from the record whenever this changes.
+   */
+  outsideChanges: number;
   setProgress(record: Progress): void;
   reset(): void;
   /** Replaces the record and writes it at once; true once stored. For a restore and its undo. */
@@ -46,7 +49,7 @@ export interface ProgressStore {
   /** Writes a pending save now; resolves once every write asked for has finished. */
   flush(): Promise<void>;
   /** Takes a save another tab has stored and this one has not heard of yet. */
-  catchUp(): void;
+  takeNewerSave(): void;
 }
 
 const ProgressContext = createContext<ProgressStore | null>(null);
@@ -54,7 +57,12 @@ const ProgressContext = createContext<ProgressStore | null>(null);
 interface StoreState {
   progress: Progress;
   loaded: boolean;
-  replaced: number;
+  outsideChanges: number;
+}
+
+/** The state once a record has come from outside play. */
+function fromOutside(record: Progress): (state: StoreState) => StoreState {
+  return (state) => ({ ...state, progress: record, outsideChanges: state.outsideChanges + 1 });
 }
 
 function waitWith(timers: SaveTimers): (ms: number) => Promise<void> {
@@ -69,12 +77,12 @@ export function ProgressProvider({
   children?: ReactNode;
   timers?: SaveTimers;
   /** When the app or page leaves the foreground (tests hand in a fake). */
-  leaving?: LeavingSource;
+  leaving?: OnLeaving;
 }) {
   const [state, setState] = useState<StoreState>({
     progress: INITIAL_PROGRESS,
     loaded: false,
-    replaced: 0,
+    outsideChanges: 0,
   });
   // The timers and the source given at creation serve the store for its whole life.
   const [saveTimers] = useState(timers);
@@ -114,27 +122,27 @@ export function ProgressProvider({
       if (!alive.current) return Promise.resolve(false);
       changed.current = true;
       cancelPending();
-      setState((current) => ({ ...current, progress: record, replaced: current.replaced + 1 }));
+      setState(fromOutside(record));
       return write(record);
     };
     // Another tab's save is newer than anything of ours not yet written: ours is dropped.
-    const takeForeign = (text: string | null): void => {
-      const record = writer.current?.takeForeign(text) ?? null;
+    const takeOtherTabSave = (text: string | null): void => {
+      const record = writer.current?.takeOtherTabSave(text) ?? null;
       if (record === null || !alive.current) return;
       cancelPending();
-      setState((current) => ({ ...current, progress: record, replaced: current.replaced + 1 }));
+      setState(fromOutside(record));
     };
-    const catchUp = (): void => {
+    const takeNewerSave = (): void => {
       const text = storedTextNow(PROGRESS_KEY);
-      if (text !== undefined) takeForeign(text);
+      if (text !== undefined) takeOtherTabSave(text);
     };
     return {
       setProgress,
       reset: () => setProgress(INITIAL_PROGRESS),
       replaceProgress,
       flush,
-      catchUp,
-      takeForeign,
+      takeNewerSave,
+      takeOtherTabSave,
     };
   });
 
@@ -142,10 +150,10 @@ export function ProgressProvider({
     alive.current = true;
     let current = true;
     const stopLeaving = leavingSource(() => void actions.flush());
-    const stopWatching = watchStoredText(PROGRESS_KEY, actions.takeForeign);
+    const stopWatching = watchStoredText(PROGRESS_KEY, actions.takeOtherTabSave);
     void loadSaved(waitWith(saveTimers)).then((loaded) => {
       if (!current) return;
-      writer.current = new SaveWriter(loaded, actions.takeForeign);
+      writer.current = new SaveWriter(loaded, actions.takeOtherTabSave);
       // A change can only come from a screen, and none is shown before the load; should one slip
       // in anyway, it is newer than the saved record and wins.
       const record = changed.current ? null : loaded.record;
@@ -169,12 +177,12 @@ export function ProgressProvider({
     () => ({
       progress: state.progress,
       loaded: state.loaded,
-      replaced: state.replaced,
+      outsideChanges: state.outsideChanges,
       setProgress: actions.setProgress,
       reset: actions.reset,
       replaceProgress: actions.replaceProgress,
       flush: actions.flush,
-      catchUp: actions.catchUp,
+      takeNewerSave: actions.takeNewerSave,
     }),
     [state, actions],
   );

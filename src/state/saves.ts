@@ -2,9 +2,9 @@
 // retries, and every write with what must come before it: an unreadable text kept aside, a key
 // that could not be read looked at again, and a newer save by another tab taken instead of
 // written over.
-import { encodeProgress, PROGRESS_KEY, readProgress, UNREADABLE_KEY, type Progress } from './record';
+import { PROGRESS_KEY, PROGRESS_RECORD, UNREADABLE_KEY, type Progress } from './record';
 import { askToKeepData, storedTextNow } from './sharedStore';
-import { reportFailure, storage } from './storage';
+import { readStoredText, reportFailure, storage, type ReadOutcome } from './storage';
 
 // A read that fails is tried again after each of these waits (about a second in all) before the
 // first screen opens: a store busy at start-up often answers a moment later.
@@ -18,15 +18,9 @@ export interface Loaded {
   text: string | null | undefined;
 }
 
-/** The record behind a stored text (both layers), or null when it is not one the game can read. */
-export function recordOfStoredText(text: string): Progress | null {
-  let inner: unknown;
-  try {
-    inner = JSON.parse(text);
-  } catch {
-    return null;
-  }
-  return readProgress(inner);
+/** The record behind what was found under the key, or null when it is not one the game can read. */
+function savedRecord(found: ReadOutcome): Progress | null {
+  return found.kind === 'value' ? PROGRESS_RECORD.read(found.value) : null;
 }
 
 function warn(message: string): void {
@@ -48,7 +42,7 @@ export async function loadSaved(wait: (ms: number) => Promise<void>): Promise<Lo
       continue;
     }
     if (found.kind === 'empty') return { record: null, text: null };
-    const record = found.kind === 'value' ? readProgress(found.value) : null;
+    const record = savedRecord(found);
     if (record === null) {
       warn(
         `the saved record under "${PROGRESS_KEY}" could not be read; the game starts afresh and ` +
@@ -62,35 +56,40 @@ export async function loadSaved(wait: (ms: number) => Promise<void>): Promise<Lo
 }
 
 /**
- * Writes records for one store, one after another. Each write first settles what the load left
- * open, and on the web takes one last look so that no tab writes over a newer save it has not
- * seen yet (`onForeign` is told instead, and the write is dropped).
+ * Writes records for one store, one after another. Before its first write it finishes what the
+ * load left open, and on the web each write takes one last look so that no tab writes over a
+ * newer save it has not seen yet (`onOtherTabSave` is told instead, and the write is dropped).
  */
 export class SaveWriter {
   /** The stored text as last seen: loaded, written or taken from another tab; undefined if unknown. */
-  private known: string | null | undefined;
-  /** A stored text the game could not read, to keep before it is written over. */
-  private aside: string | null = null;
-  private unverified: boolean;
-  private asideFailures = 0;
-  private warnedUnverified = false;
+  private lastSeen: string | null | undefined;
+  /** A stored text the game could not read, to copy under the unreadable key before writing over it. */
+  private unreadableToKeep: string | null = null;
+  /** The load could not read the key: it is read once more before anything is written over it. */
+  private keyUnread: boolean;
+  private keepFailures = 0;
+  private warnedKeyUnread = false;
   private queue: Promise<unknown> | null = null;
 
   constructor(
     loaded: Loaded,
-    private readonly onForeign: (text: string) => void,
+    private readonly onOtherTabSave: (text: string) => void,
   ) {
-    this.known = loaded.text;
-    this.unverified = loaded.text === undefined;
-    if (loaded.record === null && typeof loaded.text === 'string') this.aside = loaded.text;
+    this.lastSeen = loaded.text;
+    this.keyUnread = loaded.text === undefined;
+    if (loaded.record === null && typeof loaded.text === 'string') {
+      this.unreadableToKeep = loaded.text;
+    }
   }
 
   /** Writes the record; true once the store has taken it. */
   write(record: Progress): Promise<boolean> {
     // The usual case writes at once, within the caller's own turn: a closing page gives no other.
-    if (this.queue === null && !this.unverified && this.aside === null) return this.writeNow(record);
+    if (this.queue === null && !this.keyUnread && this.unreadableToKeep === null) {
+      return this.writeNow(record);
+    }
     const run = (this.queue ?? Promise.resolve()).then(async () =>
-      (await this.settle()) ? this.writeNow(record) : false,
+      (await this.finishLoad()) ? this.writeNow(record) : false,
     );
     this.queue = run;
     void run.then(() => {
@@ -106,67 +105,73 @@ export class SaveWriter {
 
   /**
    * Another tab stored this text. Gives the record to show instead of ours, or null when the
-   * text is ours already or not a record (then it is kept aside before our next write).
+   * text is ours already or not a record (then it is kept before our next write).
    */
-  takeForeign(text: string | null): Progress | null {
-    if (text === null || text === this.known) return null;
-    this.known = text;
-    this.unverified = false;
-    const record = recordOfStoredText(text);
-    if (record === null) this.aside = text;
+  takeOtherTabSave(text: string | null): Progress | null {
+    if (text === null || text === this.lastSeen) return null;
+    this.lastSeen = text;
+    this.keyUnread = false;
+    const record = savedRecord(readStoredText(text));
+    if (record === null) this.unreadableToKeep = text;
     return record;
   }
 
   // What the load left open, before the first write: a key that could not be read is read once
-  // more, and whatever text it or the load found unreadable is copied aside.
-  private async settle(): Promise<boolean> {
-    if (this.unverified) {
+  // more, and whatever text it or the load found unreadable is copied under the unreadable key.
+  private async finishLoad(): Promise<boolean> {
+    if (this.keyUnread) {
       const found = await storage.readItem(PROGRESS_KEY);
       if (found.kind === 'failed') {
-        if (!this.warnedUnverified) {
-          this.warnedUnverified = true;
+        if (!this.warnedKeyUnread) {
+          this.warnedKeyUnread = true;
           reportFailure('readItem', PROGRESS_KEY, found.error);
         }
         return false;
       }
-      this.unverified = false;
-      if (found.kind === 'empty') this.known = null;
+      this.keyUnread = false;
+      if (found.kind === 'empty') this.lastSeen = null;
       else {
         // Never read into the game: kept before the new campaign is written over it.
-        this.known = found.text;
-        this.aside = found.text;
-        warn(`a saved record under "${PROGRESS_KEY}" turned up after the start; kept under "${UNREADABLE_KEY}"`);
+        this.lastSeen = found.text;
+        this.unreadableToKeep = found.text;
+        warn(
+          `a saved record under "${PROGRESS_KEY}" turned up after the start; kept under "${UNREADABLE_KEY}"`,
+        );
       }
     }
-    if (this.aside !== null) {
-      const kept = await storage.setItem(UNREADABLE_KEY, this.aside);
+    if (this.unreadableToKeep !== null) {
+      const kept = await storage.setItem(UNREADABLE_KEY, this.unreadableToKeep);
       // A second refusal (a full store) no longer holds back the player's own progress.
-      if (!kept && ++this.asideFailures < 2) return false;
-      this.aside = null;
+      if (!kept && ++this.keepFailures < 2) return false;
+      this.unreadableToKeep = null;
     }
     return true;
   }
 
   private writeNow(record: Progress): Promise<boolean> {
-    let inner: string;
+    let text: string;
     try {
-      inner = encodeProgress(record);
+      text = PROGRESS_RECORD.storedText(record);
     } catch {
       warn(`the record could not be encoded; "${PROGRESS_KEY}" not written`);
       return Promise.resolve(false);
     }
-    const outer = JSON.stringify(inner);
     const now = storedTextNow(PROGRESS_KEY);
     // A key emptied by someone else holds nothing to lose: the record is written back.
-    if (typeof now === 'string' && this.known !== undefined && now !== this.known && now !== outer) {
-      this.onForeign(now);
+    if (
+      typeof now === 'string' &&
+      this.lastSeen !== undefined &&
+      now !== this.lastSeen &&
+      now !== text
+    ) {
+      this.onOtherTabSave(now);
       return Promise.resolve(false);
     }
-    const before = this.known;
-    this.known = outer;
-    return storage.setItem(PROGRESS_KEY, inner).then((written) => {
+    const before = this.lastSeen;
+    this.lastSeen = text;
+    return PROGRESS_RECORD.write(record, storage).then((written) => {
       if (written) askToKeepData();
-      else if (this.known === outer) this.known = before;
+      else if (this.lastSeen === text) this.lastSeen = before;
       return written;
     });
   }

@@ -5,15 +5,14 @@ import { act, renderHook } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 
 import {
+  createSettingsStore,
   defaultSettings,
   getSettings,
   loadSettings,
-  resetSettingsForTests,
   SETTINGS_KEY,
-  subscribeSettings,
-  updateSettings,
   useSettings,
   useSettingsReady,
+  type SettingsStore,
 } from './settings';
 import { Storage } from './storage';
 
@@ -35,10 +34,12 @@ async function storedRecord(): Promise<unknown> {
 }
 
 let warn: jest.SpyInstance;
+// Each test reads through a store of its own, from nothing loaded; the hooks use the game's one.
+let settings: SettingsStore;
 
 beforeEach(async () => {
   await AsyncStorage.clear();
-  resetSettingsForTests();
+  settings = createSettingsStore();
   warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
   jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(false);
 });
@@ -89,14 +90,14 @@ describe('loading the saved settings', () => {
     ['a volume that is no number', JSON.stringify({ ...DEFAULTS, soundVolume: null }), DEFAULTS, 1],
   ])('%s', async (_name, text, expected, warnings) => {
     if (text !== null) await AsyncStorage.setItem(SETTINGS_KEY, text);
-    await loadSettings();
-    expect(getSettings()).toEqual(expected);
+    await settings.load();
+    expect(settings.get()).toEqual(expected);
     expect(warn).toHaveBeenCalledTimes(warnings);
   });
 
   it('a warning names the key and the members, never a value', async () => {
     await AsyncStorage.setItem(SETTINGS_KEY, JSON.stringify({ ...DEFAULTS, music: 'secret-ish' }));
-    await loadSettings();
+    await settings.load();
     const said = String(warn.mock.calls[0][0]);
     expect(said).toContain(SETTINGS_KEY);
     expect(said).toContain('music');
@@ -108,43 +109,43 @@ describe('loading the saved settings', () => {
     [false, false],
   ])('with nothing stored, Fewer flashes follows reduce motion (%s)', async (system, expected) => {
     jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(system);
-    await loadSettings();
-    expect(getSettings().fewerFlashes).toBe(expected);
+    await settings.load();
+    expect(settings.get().fewerFlashes).toBe(expected);
   });
 
   it('a stored choice wins over the system setting', async () => {
     jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(true);
     await AsyncStorage.setItem(SETTINGS_KEY, JSON.stringify({ ...DEFAULTS, fewerFlashes: false }));
-    await loadSettings();
-    expect(getSettings().fewerFlashes).toBe(false);
+    await settings.load();
+    expect(settings.get().fewerFlashes).toBe(false);
   });
 
   it('a system that cannot say leaves Fewer flashes off', async () => {
     jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockRejectedValue(new Error('no'));
-    await loadSettings();
-    expect(getSettings().fewerFlashes).toBe(false);
+    await settings.load();
+    expect(settings.get().fewerFlashes).toBe(false);
   });
 
   it('a store that fails to read gives the defaults', async () => {
-    resetSettingsForTests(new Storage(failingStore()));
-    await loadSettings();
-    expect(getSettings()).toEqual(DEFAULTS);
+    settings = createSettingsStore(new Storage(failingStore()));
+    await settings.load();
+    expect(settings.get()).toEqual(DEFAULTS);
     expect(warn).toHaveBeenCalledTimes(1);
   });
 
   it('reads only once, however often asked', async () => {
     const read = jest.mocked(AsyncStorage.getItem);
     read.mockClear();
-    await Promise.all([loadSettings(), loadSettings()]);
-    await loadSettings();
+    await Promise.all([settings.load(), settings.load()]);
+    await settings.load();
     expect(read).toHaveBeenCalledTimes(1);
   });
 });
 
 describe('changing a setting', () => {
   it('is saved at once as the JSON of the whole record', async () => {
-    await loadSettings();
-    updateSettings({ leftHanded: true });
+    await settings.load();
+    settings.update({ leftHanded: true });
     await flush();
     expect(await storedRecord()).toEqual({ ...DEFAULTS, leftHanded: true });
   });
@@ -154,35 +155,35 @@ describe('changing a setting', () => {
       SETTINGS_KEY,
       '{"textSize":"large","haptics":true,"__proto__":{"x":1},"leftHanded":false}',
     );
-    await loadSettings();
-    updateSettings({ haptics: false });
+    await settings.load();
+    settings.update({ haptics: false });
     await flush();
     const text = await AsyncStorage.getItem(SETTINGS_KEY);
     const back = JSON.parse(text!) as Record<string, unknown>;
     expect(back.textSize).toBe('large');
     expect(Object.getOwnPropertyDescriptor(back, '__proto__')?.value).toEqual({ x: 1 });
     expect(back.haptics).toBe(false);
-    expect(Object.getPrototypeOf(getSettings())).toBe(Object.prototype);
+    expect(Object.getPrototypeOf(settings.get())).toBe(Object.prototype);
   });
 
   it('tells every listener, and nobody when nothing changed', async () => {
-    await loadSettings();
+    await settings.load();
     const heard = jest.fn();
-    const stop = subscribeSettings(heard);
-    updateSettings({ fewerFlashes: true });
-    updateSettings({ fewerFlashes: true });
+    const stop = settings.subscribe(heard);
+    settings.update({ fewerFlashes: true });
+    settings.update({ fewerFlashes: true });
     expect(heard).toHaveBeenCalledTimes(1);
     expect(heard.mock.calls[0][0].fewerFlashes).toBe(true);
     stop();
-    updateSettings({ fewerFlashes: false });
+    settings.update({ fewerFlashes: false });
     expect(heard).toHaveBeenCalledTimes(1);
   });
 
   it('puts a volume on the scale and ignores a value of the wrong type', async () => {
-    await loadSettings();
-    updateSettings({ soundVolume: 33, haptics: 'no' as unknown as boolean });
-    expect(getSettings().soundVolume).toBe(30);
-    expect(getSettings().haptics).toBe(true);
+    await settings.load();
+    settings.update({ soundVolume: 33, haptics: 'no' as unknown as boolean });
+    expect(settings.get().soundVolume).toBe(30);
+    expect(settings.get().haptics).toBe(true);
   });
 
   it('a change made while the saved record is still being read wins over it', async () => {
@@ -190,13 +191,23 @@ describe('changing a setting', () => {
       SETTINGS_KEY,
       JSON.stringify({ ...DEFAULTS, leftHanded: true, haptics: false, keep: 1 }),
     );
-    const reading = loadSettings();
-    updateSettings({ sound: false });
+    const reading = settings.load();
+    settings.update({ sound: false });
     await reading;
     await flush();
     const expected = { leftHanded: true, haptics: false, sound: false };
-    expect(getSettings()).toMatchObject(expected);
+    expect(settings.get()).toMatchObject(expected);
     expect(await storedRecord()).toMatchObject({ ...expected, keep: 1 });
+  });
+
+  // The game's one live record, read once in this file: by the first of these two.
+  it('useSettingsReady starts the read and turns true once it is done', async () => {
+    await AsyncStorage.setItem(SETTINGS_KEY, JSON.stringify({ ...DEFAULTS, music: false }));
+    const { result } = renderHook(() => useSettingsReady());
+    expect(result.current).toBe(false);
+    await act(() => loadSettings());
+    expect(result.current).toBe(true);
+    expect(getSettings().music).toBe(false);
   });
 
   it('useSettings draws again with the new record', async () => {
@@ -205,14 +216,5 @@ describe('changing a setting', () => {
     expect(result.current[0].leftHanded).toBe(false);
     act(() => result.current[1]({ leftHanded: true }));
     expect(result.current[0].leftHanded).toBe(true);
-  });
-
-  it('useSettingsReady starts the read and turns true once it is done', async () => {
-    await AsyncStorage.setItem(SETTINGS_KEY, JSON.stringify({ ...DEFAULTS, music: false }));
-    const { result } = renderHook(() => useSettingsReady());
-    expect(result.current).toBe(false);
-    await act(() => loadSettings());
-    expect(result.current).toBe(true);
-    expect(getSettings().music).toBe(false);
   });
 });

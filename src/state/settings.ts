@@ -1,11 +1,12 @@
 // The player's settings: one small record beside the saved progress, read once at start and
 // saved at once on every change (settings change rarely). Screens read it with `useSettings`;
 // code outside React (haptics, the play loop's helpers) with `getSettings`/`subscribeSettings`.
-// Stored under "brinewick_settings_v1" as the JSON of the record itself. Members this version
-// does not know (written by a newer one) are kept and written back untouched.
+// Stored under "brinewick_settings_v1" as the JSON of the record itself (persisted.ts: members
+// this version does not know, written by a newer one, are kept and written back untouched).
 import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { AccessibilityInfo } from 'react-native';
 
+import { persistedRecord, type MemberReader } from './persisted';
 import { storage, type Storage } from './storage';
 
 export const SETTINGS_KEY = 'brinewick_settings_v1';
@@ -25,19 +26,6 @@ export interface Settings {
   /** 0..100 in steps of 10. */
   musicVolume: number;
 }
-
-type Kind = 'flag' | 'volume';
-
-const MEMBERS: Readonly<Record<keyof Settings, Kind>> = {
-  haptics: 'flag',
-  leftHanded: 'flag',
-  fewerFlashes: 'flag',
-  sound: 'flag',
-  soundVolume: 'volume',
-  music: 'flag',
-  musicVolume: 'volume',
-};
-const MEMBER_NAMES = Object.keys(MEMBERS) as (keyof Settings)[];
 
 const VOLUME_STEP = 10;
 const VOLUME_MAX = 100;
@@ -62,95 +50,44 @@ export function stepVolume(value: unknown): number | null {
   return Math.round(clamped / VOLUME_STEP) * VOLUME_STEP;
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+// A member missing or of the wrong type takes its default, and is named in the load's warning.
+const flag: MemberReader<boolean> = (stored) =>
+  typeof stored === 'boolean' ? { value: stored, fine: true } : { fine: false };
+const volume: MemberReader<number> = (stored) => {
+  const stepped = stepVolume(stored);
+  return stepped === null ? { fine: false } : { value: stepped, fine: stepped === stored };
+};
 
-export interface DecodedSettings {
-  settings: Settings;
-  /** Members this version does not know, kept to be written back. */
-  extras: Record<string, unknown>;
-}
+const SETTINGS_MEMBERS = {
+  haptics: flag,
+  leftHanded: flag,
+  fewerFlashes: flag,
+  sound: flag,
+  soundVolume: volume,
+  music: flag,
+  musicVolume: volume,
+};
+const MEMBER_NAMES = Object.keys(SETTINGS_MEMBERS) as (keyof Settings)[];
 
-// Member names such as "__proto__" become own members, never a prototype.
-function defineMember(target: Record<string, unknown>, name: string, value: unknown): void {
-  Object.defineProperty(target, name, {
-    value,
-    enumerable: true,
-    writable: true,
-    configurable: true,
-  });
-}
-
-/**
- * What the store delivered (already parsed; null for nothing stored) turned into settings. A
- * member that is missing or of the wrong type takes its default, with one warning per record
- * naming the members, never their values.
- */
-export function decodeSettings(stored: unknown, reduceMotion = false): DecodedSettings {
-  const settings = defaultSettings(reduceMotion);
-  const extras: Record<string, unknown> = {};
-  if (stored === null || stored === undefined) return { settings, extras };
-  if (!isRecord(stored)) {
-    console.warn(`[settings] "${SETTINGS_KEY}" holds no record; every setting at its default`);
-    return { settings, extras };
-  }
-  const fixed: string[] = [];
-  for (const name of MEMBER_NAMES) {
-    const value = stored[name];
-    if (MEMBERS[name] === 'flag') {
-      if (typeof value === 'boolean') (settings[name] as boolean) = value;
-      else fixed.push(name);
-    } else {
-      const volume = stepVolume(value);
-      if (volume !== null) (settings[name] as number) = volume;
-      if (volume === null || volume !== value) fixed.push(name);
-    }
-  }
-  for (const name of Object.keys(stored)) {
-    if (!Object.prototype.hasOwnProperty.call(MEMBERS, name))
-      defineMember(extras, name, stored[name]);
-  }
-  if (fixed.length > 0) {
-    console.warn(
-      `[settings] "${SETTINGS_KEY}": ${fixed.join(', ')} missing or out of range; default used`,
-    );
-  }
-  return { settings, extras };
-}
-
-/** The record as it is stored: the members kept from elsewhere, then the game's own. */
-export function encodeSettings(settings: Settings, extras: Record<string, unknown>): object {
-  const record: Record<string, unknown> = {};
-  for (const name of Object.keys(extras)) {
-    if (!Object.prototype.hasOwnProperty.call(MEMBERS, name))
-      defineMember(record, name, extras[name]);
-  }
-  for (const name of MEMBER_NAMES) record[name] = settings[name];
-  return record;
-}
-
-// ---- The one live record -------------------------------------------------------------------
+export const SETTINGS_RECORD = persistedRecord<Settings>({
+  name: 'settings',
+  key: SETTINGS_KEY,
+  layers: 1,
+  defaults: defaultSettings(),
+  members: SETTINGS_MEMBERS,
+});
 
 type Listener = (settings: Settings) => void;
 
-let current: Settings = Object.freeze(defaultSettings());
-let extras: Record<string, unknown> = {};
-let loading: Promise<void> | null = null;
-let loaded = false;
-// What the player changed before the saved record was read: laid over it once it is.
-let earlyChanges: Partial<Settings> | null = null;
-let store: Pick<Storage, 'getItem' | 'setItem'> = storage;
-const listeners = new Set<Listener>();
-
-function notify(): void {
-  for (const listener of [...listeners]) {
-    try {
-      listener(current);
-    } catch (error) {
-      console.warn('[settings] a listener failed:', error);
-    }
-  }
+/** The player's settings over a store: read once, every change saved at once. */
+export interface SettingsStore {
+  /** Reads the saved settings once (later calls share the first read); never rejects. */
+  load(): Promise<void>;
+  loaded(): boolean;
+  get(): Settings;
+  /** Takes effect at once for every reader and is saved at once. */
+  update(patch: Partial<Settings>): void;
+  subscribe(listener: Listener): () => void;
 }
 
 function readReduceMotion(): Promise<boolean> {
@@ -165,92 +102,108 @@ function readReduceMotion(): Promise<boolean> {
 }
 
 /**
- * Reads the saved settings once (later calls share the first read). Never rejects: a failed
- * read leaves every setting at its default.
+ * The members of a patch that change the record, read as a stored record is read: volumes put on
+ * the scale, a value of the wrong kind ignored.
  */
-export function loadSettings(): Promise<void> {
-  loading ??= Promise.all([store.getItem(SETTINGS_KEY, null), readReduceMotion()])
-    .then(
-      ([stored, reduceMotion]) => {
-        const decoded = decodeSettings(stored, reduceMotion);
-        extras = decoded.extras;
-        // A change made before the read finished is the player's newer word and wins.
-        const early = earlyChanges;
-        earlyChanges = null;
-        current = Object.freeze({ ...decoded.settings, ...early });
-        if (early !== null) save();
-      },
-      (error: unknown) => {
-        console.warn('[settings] the saved settings could not be read:', error);
-      },
-    )
-    .then(() => {
-      loaded = true;
-      notify();
-    });
-  return loading;
-}
-
-export function settingsLoaded(): boolean {
-  return loaded;
-}
-
-export function getSettings(): Settings {
-  return current;
-}
-
-/** Takes effect at once for every screen and is saved at once. */
-export function updateSettings(patch: Partial<Settings>): void {
-  const next: Settings = { ...current };
-  let changed = false;
+function changesIn(current: Settings, patch: Partial<Settings>): Partial<Settings> | null {
+  let changes: Record<string, unknown> | null = null;
   for (const name of MEMBER_NAMES) {
     if (!(name in patch)) continue;
-    const value = patch[name];
-    const kept =
-      MEMBERS[name] === 'flag' ? (typeof value === 'boolean' ? value : null) : stepVolume(value);
-    if (kept === null || kept === next[name]) continue;
-    (next as unknown as Record<string, unknown>)[name] = kept;
-    changed = true;
+    const { value } = SETTINGS_MEMBERS[name](patch[name]);
+    if (value !== undefined && value !== current[name]) (changes ??= {})[name] = value;
   }
-  if (!changed) return;
-  if (!loaded) earlyChanges = { ...earlyChanges, ...changedMembers(next) };
-  current = Object.freeze(next);
-  save();
-  notify();
+  return changes as Partial<Settings> | null;
 }
 
-function changedMembers(next: Settings): Partial<Settings> {
-  const out: Record<string, unknown> = {};
-  for (const name of MEMBER_NAMES) if (next[name] !== current[name]) out[name] = next[name];
-  return out as Partial<Settings>;
-}
+export function createSettingsStore(
+  store: Pick<Storage, 'getItem' | 'setItem'> = storage,
+): SettingsStore {
+  let current: Settings = Object.freeze(defaultSettings());
+  let loading: Promise<void> | null = null;
+  let loaded = false;
+  // What the player changed before the saved record was read: laid over it once it is, so the
+  // newer word wins and the members it did not touch come from the saved record.
+  let early: Partial<Settings> | null = null;
+  const listeners = new Set<Listener>();
 
-// The facade reports a failed write itself; the setting still holds for this run.
-function save(): void {
-  void store.setItem(SETTINGS_KEY, encodeSettings(current, extras));
-}
+  const notify = () => {
+    for (const listener of [...listeners]) {
+      try {
+        listener(current);
+      } catch (error) {
+        console.warn('[settings] a listener failed:', error);
+      }
+    }
+  };
+  // The facade reports a failed write itself; the setting still holds for this run.
+  const save = () => void SETTINGS_RECORD.write(current, store);
 
-export function subscribeSettings(listener: Listener): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
+  return {
+    load() {
+      loading ??= Promise.all([store.getItem(SETTINGS_KEY, null), readReduceMotion()])
+        .then(
+          ([stored, reduceMotion]) => {
+            // Nothing stored gives the defaults silently; a text that is not JSON was reported
+            // by the facade.
+            const defaults = defaultSettings(reduceMotion);
+            const read = stored === null ? null : SETTINGS_RECORD.read(stored, defaults);
+            if (stored !== null && read === null) {
+              console.warn(
+                `[settings] "${SETTINGS_KEY}" holds no record; every setting at its default`,
+              );
+            }
+            current = Object.freeze(SETTINGS_RECORD.with(read ?? defaults, early ?? {}));
+            if (early !== null) save();
+            early = null;
+          },
+          (error: unknown) => {
+            console.warn('[settings] the saved settings could not be read:', error);
+          },
+        )
+        .then(() => {
+          loaded = true;
+          notify();
+        });
+      return loading;
+    },
+    loaded: () => loaded,
+    get: () => current,
+    update(patch) {
+      const changes = changesIn(current, patch);
+      if (changes === null) return;
+      if (!loaded) early = { ...early, ...changes };
+      current = Object.freeze(SETTINGS_RECORD.with(current, changes));
+      save();
+      notify();
+    },
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
   };
 }
 
-function subscribeAny(onChange: () => void): () => void {
-  return subscribeSettings(onChange);
-}
+// ---- The one live record -------------------------------------------------------------------
+
+const live = createSettingsStore();
+
+export const loadSettings = live.load;
+export const settingsLoaded = live.loaded;
+export const getSettings = live.get;
+export const updateSettings = live.update;
+export const subscribeSettings = live.subscribe;
 
 export function useSettings(): [Settings, (patch: Partial<Settings>) => void] {
-  const settings = useSyncExternalStore(subscribeAny, getSettings, getSettings);
-  return [settings, updateSettings];
+  return [useSyncExternalStore(live.subscribe, live.get, live.get), live.update];
 }
 
 /** True once the saved settings are read; starts the read if nobody has yet. */
 export function useSettingsReady(): boolean {
-  const ready = useSyncExternalStore(subscribeAny, settingsLoaded, settingsLoaded);
+  const ready = useSyncExternalStore(live.subscribe, live.loaded, live.loaded);
   useEffect(() => {
-    void loadSettings();
+    void live.load();
   }, []);
   return ready;
 }
@@ -258,17 +211,4 @@ export function useSettingsReady(): boolean {
 /** Shows its children only once the saved settings are read, so no screen draws the defaults first. */
 export function SettingsGate({ children }: { children?: ReactNode }): ReactNode {
   return useSettingsReady() ? children : null;
-}
-
-/** Back to a fresh start with another store: for tests, which each begin from nothing saved. */
-export function resetSettingsForTests(
-  replacement: Pick<Storage, 'getItem' | 'setItem'> = storage,
-): void {
-  current = Object.freeze(defaultSettings());
-  extras = {};
-  loading = null;
-  loaded = false;
-  earlyChanges = null;
-  store = replacement;
-  listeners.clear();
 }

@@ -7,13 +7,7 @@ import * as SecureStore from 'expo-secure-store';
 import { Platform } from 'react-native';
 
 export type StorageOperation =
-  | 'getItem'
-  | 'setItem'
-  | 'removeItem'
-  | 'secureGet'
-  | 'secureSet'
-  | 'secureRemove'
-  | 'readItem';
+  'getItem' | 'setItem' | 'removeItem' | 'secureGet' | 'secureSet' | 'secureRemove' | 'readItem';
 
 /** What `readItem` found under a key of the persistent store. */
 export type ReadOutcome =
@@ -88,6 +82,19 @@ function decode(text: string | null | undefined): Decoded | null {
   }
 }
 
+/**
+ * What a text of the persistent store holds, read as `readItem` reads it: for a text that comes
+ * from elsewhere (another tab's save) rather than from a read.
+ */
+export function readStoredText(
+  text: string | null | undefined,
+): Exclude<ReadOutcome, { kind: 'failed' }> {
+  const decoded = decode(text);
+  if (decoded === null) return { kind: 'empty' };
+  if (!decoded.ok) return { kind: 'unreadable', text: text as string };
+  return { kind: 'value', value: decoded.value, text: text as string };
+}
+
 export class Storage {
   constructor(
     private readonly persistent: TextStore = persistentStore,
@@ -117,10 +124,7 @@ export class Storage {
     } catch (error) {
       return { kind: 'failed', error };
     }
-    const decoded = decode(text);
-    if (decoded === null) return { kind: 'empty' };
-    if (!decoded.ok) return { kind: 'unreadable', text: text as string };
-    return { kind: 'value', value: decoded.value, text: text as string };
+    return readStoredText(text);
   }
 
   secureGet<T>(key: string, fallback: T): Promise<unknown | T> {

@@ -4,7 +4,7 @@ import { render, waitFor } from '@testing-library/react-native';
 import { useEffect, type ReactElement } from 'react';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
-import type { LeavingSource } from '../state/leaving';
+import type { OnLeaving } from '../platform/foreground';
 import { ProgressProvider, useProgress } from '../state/progress';
 import { encodeProgress, INITIAL_PROGRESS, PROGRESS_KEY, type Progress } from '../state/record';
 
@@ -25,7 +25,7 @@ export interface RenderOptions {
   /** The stored text exactly as the store holds it; null for nothing saved. */
   stored?: string | null;
   /** Stands in for the app or page leaving the foreground. */
-  leaving?: LeavingSource;
+  leaving?: OnLeaving;
 }
 
 function LoadedSignal({ onLoaded }: { onLoaded: () => void }) {

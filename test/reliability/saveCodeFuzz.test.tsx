@@ -1,12 +1,19 @@
 // Save-code fuzz: whatever a player pastes into "Restore progress" (random bytes, a code cut short
-// or with a character changed, a sealed code around a meddled record, "__proto__" members, huge
-// numbers, a megabyte of text), reading it never throws, and a code it lets through restores a
-// record the game can play, written under the save key in its two layers. Seeded, so a failure
-// names an input that can be replayed.
+// or with a character changed, a sealed code around a meddled record or one the campaign cannot
+// reach, "__proto__" members, huge numbers, a megabyte of text), reading it never throws, and a
+// code it lets through restores a record the game can play, written under the save key in its two
+// layers. Seeded, so a failure names an input that can be replayed.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act } from '@testing-library/react-native';
+import { CHAPTERS } from '../../src/game/chapters';
+import { MISSIONS, TOTAL_MISSIONS } from '../../src/game/missions';
 import { mulberry32, type Random } from '../../src/game/world';
-import { makeSaveCode, readSaveCode, SAVE_CODE_MESSAGES } from '../../src/state/backup';
+import {
+  COUNT_CEILING,
+  makeSaveCode,
+  readSaveCode,
+  SAVE_CODE_MESSAGES,
+} from '../../src/state/backup';
 import type { ProgressStore } from '../../src/state/progress';
 import {
   decodeProgress,
@@ -15,7 +22,7 @@ import {
   type Progress,
 } from '../../src/state/record';
 import { renderWithProviders } from '../../src/testing/renderWithProviders';
-import { draws, FIELDS, probe, StoreProbe } from './fuzz';
+import { draws, FIELDS, probe, StoreProbe, type Field } from './fuzz';
 
 const SEED = 0xc0de;
 const COUNT = 1200;
@@ -27,6 +34,7 @@ type Shape =
   | 'cut code'
   | 'changed character'
   | 'sealed meddled record'
+  | 'sealed out-of-reach record'
   | 'sealed sound record'
   | 'megabyte';
 
@@ -80,9 +88,21 @@ const CODE_CHARS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz01234567
 function generator(gen: Random) {
   const { int, pick } = draws(gen);
 
+  /** The five fields of a record the campaign can reach, by the game's own tables. */
+  function soundValues(): Record<Field, number> {
+    const missionIndex = int(0, TOTAL_MISSIONS);
+    return {
+      missionIndex,
+      missionProgress: int(0, MISSIONS[missionIndex]?.count ?? 0),
+      coins: int(0, 5000),
+      kills: int(0, 900),
+      introSeen: int(-1, CHAPTERS.length - 1),
+    };
+  }
+
   function soundRecordText(): string {
-    const values = [int(0, 100), int(0, 15), int(0, 5000), int(0, 900), int(-1, 9)];
-    const members = FIELDS.map((f, k) => `"${f}":${values[k]}`);
+    const values = soundValues();
+    const members = FIELDS.map((f) => `"${f}":${values[f]}`);
     if (gen() < 0.4) members.push(`"__proto__":${pick(PROTO_VALUES)}`);
     if (gen() < 0.2) members.push(`"constructor":{"prototype":{"polluted":1}}`);
     return `{${members.join(',')}}`;
@@ -101,6 +121,19 @@ function generator(gen: Random) {
     if (r < 0.2) return `{${members.join(',')}`;
     if (r < 0.25) return pick(['42', '"text"', 'null', 'true']);
     return `{${members.join(',')}}`;
+  }
+
+  /** A sound record but for one field just or far beyond what the campaign can reach. */
+  function outOfReachRecordText(): string {
+    const values = soundValues();
+    const beyond = gen() < 0.5 ? 1 : int(2, 1_000_000_000);
+    const field = pick(['missionIndex', 'missionProgress', 'introSeen', 'coins', 'kills'] as const);
+    if (field === 'missionIndex') values.missionIndex = TOTAL_MISSIONS + beyond;
+    else if (field === 'missionProgress') {
+      values.missionProgress = (MISSIONS[values.missionIndex]?.count ?? 0) + beyond;
+    } else if (field === 'introSeen') values.introSeen = CHAPTERS.length - 1 + beyond;
+    else values[field] = COUNT_CEILING + beyond;
+    return `{${FIELDS.map((f) => `"${f}":${values[f]}`).join(',')}}`;
   }
 
   function validCode(): string {
@@ -130,7 +163,8 @@ function generator(gen: Random) {
       const swap = pick(CODE_CHARS.split('').filter((c) => c !== code[at]));
       return made('changed character', code.slice(0, at) + swap + code.slice(at + 1));
     }
-    if (r < 0.85) return made('sealed meddled record', sealed(meddledRecordText()));
+    if (r < 0.75) return made('sealed meddled record', sealed(meddledRecordText()));
+    if (r < 0.85) return made('sealed out-of-reach record', sealed(outOfReachRecordText()));
     if (r < 0.995) return made('sealed sound record', sealed(soundRecordText()));
     const filler = gen() < 0.5 ? 'A' : 'x ';
     return made('megabyte', `BW1-${filler.repeat(Math.ceil(1_048_576 / filler.length))}`);
@@ -157,13 +191,22 @@ const describePaste = (p: Paste) =>
 
 const PROTOTYPE_NAMES = Object.getOwnPropertyNames(Object.prototype).sort().join();
 
-/** What the game needs of a record it plays: every field a safe whole number in its range. */
+/**
+ * What the game needs of a record it plays: every field a safe whole number in its range, within
+ * what the campaign can reach by the game's tables.
+ */
 function playable(record: Progress): string | null {
   const minimum = { missionIndex: 0, missionProgress: 0, coins: 0, kills: 0, introSeen: -1 };
   for (const f of FIELDS) {
     const value = record[f];
     if (!Number.isSafeInteger(value) || value < minimum[f]) return `${f} is ${String(value)}`;
   }
+  const target = MISSIONS[record.missionIndex]?.count ?? 0;
+  if (record.missionIndex > TOTAL_MISSIONS) return `missionIndex is ${record.missionIndex}`;
+  if (record.missionProgress > target) return `missionProgress is ${record.missionProgress}`;
+  if (record.introSeen >= CHAPTERS.length) return `introSeen is ${record.introSeen}`;
+  if (record.coins > COUNT_CEILING) return `coins is ${record.coins}`;
+  if (record.kills > COUNT_CEILING) return `kills is ${record.kills}`;
   if (Object.getPrototypeOf(record) !== Object.prototype) return 'another prototype';
   return null;
 }
@@ -179,7 +222,7 @@ describe('save-code fuzz', () => {
   it('the generator makes every kind of paste, over a thousand of them', () => {
     expect(PASTES.length).toBeGreaterThanOrEqual(1000);
     const shapes = new Set(PASTES.map((p) => p.shape));
-    expect(shapes.size).toBe(7);
+    expect(shapes.size).toBe(8);
     const all = PASTES.map((p) => readSaveCode(p.text));
     expect(all.filter((r) => r.ok).length).toBeGreaterThan(100);
     for (const message of MESSAGES) {
@@ -201,7 +244,15 @@ describe('save-code fuzz', () => {
             failures.push(`${describePaste(p)}\n  said ${reading.message}`);
           if (p.shape === 'sealed sound record')
             failures.push(`${describePaste(p)}\n  refused a sound record`);
+          if (
+            p.shape === 'sealed out-of-reach record' &&
+            reading.message !== SAVE_CODE_MESSAGES.impossible
+          )
+            failures.push(`${describePaste(p)}\n  refused as ${reading.message}`);
           continue;
+        }
+        if (p.shape === 'sealed out-of-reach record') {
+          failures.push(`${describePaste(p)}\n  a record out of reach was let through`);
         }
         const problem = playable(reading.record);
         if (problem) failures.push(`${describePaste(p)}\n  let through: ${problem}`);

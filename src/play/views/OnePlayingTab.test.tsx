@@ -25,7 +25,7 @@ const mockLock = {
   release: jest.fn(),
 };
 jest.mock('../../state/playLock', () => ({
-  FIRST_LOCK_STATE: 'asking',
+  LOCK_HELD_AT_ONCE: false,
   claimPlayLock: (options: PlayLockOptions) => {
     mockLock.options = options;
     return { takeOver: mockLock.takeOver, release: mockLock.release };

@@ -9,7 +9,7 @@ import { Text, View } from 'react-native';
 import { goBack } from '../../ui/navigation';
 import {
   claimPlayLock,
-  FIRST_LOCK_STATE,
+  LOCK_HELD_AT_ONCE,
   type PlayLock,
   type PlayLockState,
 } from '../../state/playLock';
@@ -69,9 +69,9 @@ export function TabConflictPanel({
  * each time the lock comes back and whenever the record is replaced from outside play.
  */
 export function OnePlayingTab({ children }: { children: ReactNode }) {
-  const { replaced, flush, catchUp } = useProgress();
+  const { outsideChanges, flush, takeNewerSave } = useProgress();
   const router = useRouter();
-  const [state, setState] = useState<PlayLockState>(FIRST_LOCK_STATE);
+  const [state, setState] = useState<PlayLockState>(LOCK_HELD_AT_ONCE ? 'held' : 'asking');
   const [round, setRound] = useState(0);
   const [pressed, setPressed] = useState(false);
   const lock = useRef<PlayLock | null>(null);
@@ -85,7 +85,7 @@ export function OnePlayingTab({ children }: { children: ReactNode }) {
         if (next === 'held' && !wasHeld.current) {
           // Another tab may have saved a moment ago: play starts from the newest record, in the
           // same drawing that first shows the play screen.
-          catchUp();
+          takeNewerSave();
           setRound((n) => n + 1);
           setPressed(false);
         }
@@ -104,7 +104,7 @@ export function OnePlayingTab({ children }: { children: ReactNode }) {
       lock.current = null;
       claimed.release();
     };
-  }, [flush, catchUp]);
+  }, [flush, takeNewerSave]);
 
   // Once the play screen is gone, what it committed is written at once.
   useEffect(() => {
@@ -121,7 +121,7 @@ export function OnePlayingTab({ children }: { children: ReactNode }) {
   }, []);
   const onHome = useCallback(() => goBack(router, '/'), [router]);
 
-  if (state === 'held') return <Fragment key={`${round}-${replaced}`}>{children}</Fragment>;
+  if (state === 'held') return <Fragment key={`${round}-${outsideChanges}`}>{children}</Fragment>;
   // The lock answers within a frame or two of opening: nothing flashes up before it.
   if (state === 'asking' && !pressed) return null;
   return <TabConflictPanel moving={state === 'asking'} onPlayHere={onPlayHere} onHome={onHome} />;

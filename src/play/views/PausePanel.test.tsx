@@ -5,7 +5,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import { resetSettingsForTests, updateSettings } from '../../state/settings';
+import { defaultSettings, updateSettings } from '../../state/settings';
 import { display as mockDisplay } from '../../testing/handCrankedDisplay';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import * as controllerModule from '../engine/controller';
@@ -67,7 +67,7 @@ beforeEach(() => {
   mockDisplay.reset(1000);
   mockForeground.clear();
   jest.clearAllMocks();
-  resetSettingsForTests();
+  updateSettings(defaultSettings());
   made = null;
   const create = jest.requireActual<typeof controllerModule>('../engine/controller').createPlayController;
   jest.spyOn(controllerModule, 'createPlayController').mockImplementation((options) => {

@@ -4,7 +4,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import { resetSettingsForTests, updateSettings } from '../../state/settings';
+import { defaultSettings, updateSettings } from '../../state/settings';
 import { AttackButton } from './AttackButton';
 import { Joystick, stickFromTouch, type StickCell } from './Joystick';
 import { touchHaptic } from '../input/touchHaptics';
@@ -173,7 +173,7 @@ describe('touch haptics', () => {
 
   // The browser's side (navigator.vibrate, or nothing) is in platform.web.test.ts.
   it('Vibration off: grabbing the stick and pressing the sword buzz no more', () => {
-    resetSettingsForTests();
+    updateSettings(defaultSettings());
     updateSettings({ haptics: false });
     touchHaptic('medium');
     touchHaptic('selection');

@@ -1,6 +1,6 @@
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { onLeaving as onAppLeaving } from './leaving';
+import { onLeaving as onAppLeaving } from './foreground';
 
 describe('the app leaving the foreground', () => {
   it.each<[AppStateStatus, number]>([
