@@ -1,7 +1,8 @@
 // Gamepads in a browser, through the Gamepad API, read once a frame in the loop's input step:
 // the left stick (or the d-pad) walks, the bottom face button (A / cross) swings once per press,
-// Start opens and closes the pause panel. Nothing is polled until the browser has announced a
-// pad ('gamepadconnected'), so a player without one costs the loop a single comparison.
+// Start opens and closes the pause panel; over an open dialogue nothing is taken. Nothing is
+// polled until the browser has announced a pad ('gamepadconnected'), so a player without one
+// costs the loop a single comparison.
 import type { PlayController } from '../engine/controller';
 import { togglePause } from '../engine/pause';
 
@@ -144,6 +145,13 @@ export function createGamepadReader(host: GamepadHost | null): GamepadReader {
       const s = pressed(p, BUTTON_START);
       if (s && !heldStart[k] && !fresh) start = true;
       heldStart[k] = s;
+    }
+    // Over a dialogue nothing is taken: the buttons are still followed above, so one pressed
+    // or held while the card is up never acts the moment it closes.
+    if (c.dialogue !== null) {
+      pad.x = 0;
+      pad.y = 0;
+      return;
     }
     pad.x = x;
     pad.y = y;
