@@ -2,8 +2,9 @@
 // system may end a background app without another word.
 import { AppState, type AppStateStatus } from 'react-native';
 
-/** Calls `listener` each time the app or the page stops being the one in front; gives an unsubscribe. */
-export type LeavingSource = (listener: () => void) => () => void;
+import type { LeavingSource } from './leaving.types';
+
+export type { LeavingSource } from './leaving.types';
 
 export const onLeaving: LeavingSource = (listener) => {
   let subscription: { remove(): void } | null = null;

@@ -1,9 +1,9 @@
 // When the page stops being seen: hidden (another tab, the phone locked, the browser sent to the
 // back) or put away (closed, reloaded, left for another address). A closing tab gets no later
 // chance, so a pending save is written at either moment.
-import type { LeavingSource } from './leaving';
+import type { LeavingSource } from './leaving.types';
 
-export type { LeavingSource } from './leaving';
+export type { LeavingSource } from './leaving.types';
 
 export const onLeaving: LeavingSource = (listener) => {
   if (typeof document === 'undefined' || typeof window === 'undefined') return () => {};

@@ -2,9 +2,9 @@
 // tab that wants to play asks the holder (a message through localStorage's storage event) to save
 // and let go, and takes the lock if no answer comes. Without Web Locks the holder keeps a
 // heartbeat record in localStorage instead, which a tab may take once it has gone quiet.
-import type { PlayLock, PlayLockOptions, PlayLockState } from './playLock';
+import type { PlayLock, PlayLockOptions, PlayLockState } from './playLock.types';
 
-export type { PlayLock, PlayLockOptions, PlayLockState } from './playLock';
+export type { PlayLock, PlayLockOptions, PlayLockState } from './playLock.types';
 
 export const FIRST_LOCK_STATE: PlayLockState = 'asking';
 

@@ -17,6 +17,7 @@ import { createState, respawnHero, spawnBoss, type GameState } from '../../game/
 import { step, type StepEvent, type StepInput } from '../../game/step';
 import type { Random } from '../../game/world';
 import { withFields, type Progress } from '../../state/record';
+import type { HapticKind } from '../../ui/hapticDevice.types';
 import { canPause } from './pause';
 
 export interface Dialogue {
@@ -50,7 +51,8 @@ export interface PlayPlatform {
   cancelFrame(handle: unknown): void;
   setTimeout(cb: () => void, ms: number): unknown;
   clearTimeout(handle: unknown): void;
-  haptic(kind: 'heavy' | 'success'): void;
+  /** A buzz; it never throws nor rejects (the game's buzzes, src/ui/haptics.ts, see to that). */
+  haptic(kind: HapticKind): void;
   /** Tells when the app or page leaves the foreground (false) and comes back (true). */
   onForegroundChange?(listener: (active: boolean) => void): () => void;
   /** Reads input devices the loop polls (gamepads) into the controller's cells, once a frame. */
@@ -136,18 +138,6 @@ export function createPlayController({
   const pending: PlayEvent[] = [];
   const report: PlayEvent[] = [];
   const brokenListeners = new WeakSet<FrameListener>();
-
-  // A haptic is a nicety: whatever goes wrong with it, the game goes on without a word.
-  function haptic(kind: 'heavy' | 'success'): void {
-    try {
-      const promise = platform.haptic(kind) as unknown;
-      if (promise && typeof (promise as Promise<void>).then === 'function') {
-        (promise as Promise<void>).then(undefined, noop);
-      }
-    } catch {
-      // ignored on purpose
-    }
-  }
 
   function hideToast(): void {
     toastTimer = null;
@@ -332,7 +322,7 @@ export function createPlayController({
       const effect = effects[k];
       switch (effect.type) {
         case 'buzz':
-          haptic(effect.kind);
+          platform.haptic(effect.kind);
           break;
         case 'commit':
           c.commitProgress(withFields(c.mirror, effect.change));

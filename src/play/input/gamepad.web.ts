@@ -5,6 +5,7 @@
 // costs the loop a single comparison.
 import type { PlayController } from '../engine/controller';
 import { togglePause } from '../engine/pause';
+import type { ReadGamepads, SetGamepadActive } from './gamepad.types';
 
 // The standard mapping of the Gamepad API.
 const BUTTON_A = 0;
@@ -183,12 +184,6 @@ function browserHost(): GamepadHost | null {
 
 const reader = createGamepadReader(browserHost());
 
-/** Once a frame, before the step: the pads' stick or d-pad into the controller's pad cell. */
-export function readGamepads(controller: PlayController): void {
-  reader.read(controller);
-}
+export const readGamepads: ReadGamepads = (controller) => reader.read(controller);
 
-/** The play screen is the one shown (true) or another screen covers it (false). */
-export function setGamepadActive(active: boolean): void {
-  reader.setActive(active);
-}
+export const setGamepadActive: SetGamepadActive = (active) => reader.setActive(active);
