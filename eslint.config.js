@@ -89,7 +89,9 @@ const SHIPPED_WALLS = [
 module.exports = defineConfig([
   expoConfig,
   {
+    // tsconfig.web.json matches Expo's pattern for web files (*.web.*) but is no script.
     ignores: [
+      'tsconfig.web.json',
       'dist/*',
       'node_modules/*',
       'bench/results/*',

@@ -6,7 +6,8 @@
 import { createAudioPlayer, setAudioModeAsync, type AudioPlayer } from 'expo-audio';
 
 import { SOUND_FILES } from './files';
-import { EFFECTS, THEMES, type Effect, type SoundBackend, type Theme } from './sounds';
+import type { CreateBackend } from './backend.types';
+import { EFFECTS, THEMES, type Effect, type Theme } from './sounds';
 
 const FADE_MS = 500;
 const FADE_TICK_MS = 50;
@@ -37,7 +38,7 @@ interface Track {
   level: number;
 }
 
-export function createBackend(): SoundBackend {
+export const createBackend: CreateBackend = () => {
   setAudioModeAsync({
     playsInSilentMode: false,
     interruptionMode: 'mixWithOthers',
@@ -160,4 +161,4 @@ export function createBackend(): SoundBackend {
       }
     },
   };
-}
+};

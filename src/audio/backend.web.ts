@@ -6,7 +6,8 @@
 import { Asset } from 'expo-asset';
 
 import { SOUND_FILES } from './files';
-import { EFFECTS, THEMES, type Effect, type SoundBackend, type Theme } from './sounds';
+import type { CreateBackend } from './backend.types';
+import { EFFECTS, THEMES, type Effect, type Theme } from './sounds';
 
 /** Seconds a change of music takes: the crossfade between the themes. */
 const FADE = 0.5;
@@ -65,7 +66,7 @@ function fetchAll(): Map<Name, Promise<ArrayBuffer | null>> {
   return files;
 }
 
-export function createBackend(): SoundBackend {
+export const createBackend: CreateBackend = () => {
   const Context = audioContextClass();
   const files = Context ? fetchAll() : new Map<Name, Promise<ArrayBuffer | null>>();
   const buffers = new Map<Name, AudioBuffer>();
@@ -228,4 +229,4 @@ export function createBackend(): SoundBackend {
         ctx.suspend().catch((error: unknown) => warnOnce('the sound could not be paused', error));
     },
   };
-}
+};

@@ -1,3 +1,4 @@
+import { HIT_FLASH, SWING_COOLDOWN } from '../game/step';
 import type { PlayEvent } from '../play/engine/controller';
 import {
   createSoundDirector,
@@ -78,6 +79,11 @@ describe('the sound director', () => {
     // A felled foe keeps its flash but is not struck-and-standing.
     director.onFrame([swing, kill], view({ state: { enemies: [{ alive: false, flash: 0.16 }] } }));
     expect(fake.played).toEqual(['swing', 'strike', 'swing', 'defeat']);
+  });
+
+  it("reads a lit flash on a swinging frame as that swing's: the step's flash ends before the sword may swing again", () => {
+    expect(HIT_FLASH).toBeGreaterThan(0);
+    expect(HIT_FLASH).toBeLessThan(SWING_COOLDOWN);
   });
 
   it('frames with nothing new play nothing and tell the back end nothing', () => {

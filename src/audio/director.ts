@@ -63,8 +63,8 @@ export function sliderGain(value: number): number {
 }
 
 // A foe the blade reached but did not fell is still standing with its hit flash lit. The flash
-// (0.18 s) is shorter than the sword's cooldown (0.32 s), so on a frame that swings, a lit flash
-// can only be this swing's.
+// (HIT_FLASH of the step, 0.18 s) is shorter than the sword's cooldown (SWING_COOLDOWN, 0.32 s),
+// so on a frame that swings, a lit flash can only be this swing's.
 function struckOne(enemies: PlayView['state']['enemies']): boolean {
   for (let k = 0; k < enemies.length; k++) {
     const e = enemies[k];

@@ -1,7 +1,9 @@
 // The campaign's rules for one frame, as tables: no clock, no controller, no store.
 import {
   accountFrame,
-  completeMission,
+  campaignFrame,
+  completionEffects,
+  missionCompletion,
   createTally,
   deathPenalty,
   deathToast,
@@ -13,6 +15,7 @@ import {
 } from './campaign';
 import { CHAPTERS } from './chapters';
 import { chapterAt, MISSIONS } from './missions';
+import { respawnPoint } from './state';
 import type { StepEvent } from './step';
 
 const RECORD: CampaignRecord = {
@@ -195,7 +198,7 @@ describe('the mission test', () => {
 
 describe('completing a mission', () => {
   it('pays the reward, starts the next from nothing and says so', () => {
-    const done = completeMission({ ...RECORD, missionProgress: 7 }, MISSIONS[1]);
+    const done = missionCompletion({ ...RECORD, missionProgress: 7 }, MISSIONS[1]);
     expect(done).toEqual({
       change: { missionIndex: 2, missionProgress: 0, coins: 15 },
       toast: { text: 'Mission 2 complete! +5', icon: 'star' },
@@ -206,7 +209,7 @@ describe('completing a mission', () => {
   });
 
   it("a chest plays the chapter's outro then the next chapter's intro, marking that intro seen", () => {
-    const done = completeMission({ ...RECORD, missionIndex: 9 }, MISSIONS[9]);
+    const done = missionCompletion({ ...RECORD, missionIndex: 9 }, MISSIONS[9]);
     expect(done.chapterEnd).toBe(true);
     expect(done.dialogue).toEqual([...CHAPTERS[0].outro, ...CHAPTERS[1].intro]);
     expect(done.introSeen).toBe(1);
@@ -215,7 +218,7 @@ describe('completing a mission', () => {
   });
 
   it('the last chest plays the last outro alone', () => {
-    const done = completeMission({ ...RECORD, missionIndex: 99 }, MISSIONS[99]);
+    const done = missionCompletion({ ...RECORD, missionIndex: 99 }, MISSIONS[99]);
     expect(done.dialogue).toEqual(CHAPTERS[9].outro);
     expect(done.introSeen).toBeNull();
     expect(done.change.missionIndex).toBe(100);
@@ -235,4 +238,146 @@ describe('the intro due at opening', () => {
       expect(introDue({ ...RECORD, missionIndex, introSeen })).toBe(due);
     },
   );
+});
+
+describe('what a frame asks the controller to do', () => {
+  const far = { x: 0, y: 0 };
+  const star = (id: number, reward: number) => ({
+    type: 'toast',
+    text: `Mission ${id} complete! +${reward}`,
+    icon: 'star',
+  });
+  it.each([
+    { name: 'a quiet frame: nothing', index: 1, events: ['swing'], hero: far, effects: [] },
+    {
+      name: 'two hits without a fall: two heavy buzzes and no record change',
+      index: 1,
+      events: ['hit', 'hit'],
+      hero: far,
+      effects: [
+        { type: 'buzz', kind: 'heavy' },
+        { type: 'buzz', kind: 'heavy' },
+      ],
+    },
+    {
+      name: 'a coin short of the count: the counters only',
+      index: 1,
+      progress: 3,
+      events: ['coin'],
+      hero: far,
+      effects: [{ type: 'commit', change: { coins: 11, kills: 4, missionProgress: 4 } }],
+    },
+    {
+      name: 'the coin that reaches the count: counted, then the mission paid on the new total',
+      index: 1,
+      progress: 4,
+      events: ['coin'],
+      hero: far,
+      effects: [
+        { type: 'commit', change: { coins: 11, kills: 4, missionProgress: 5 } },
+        { type: 'commit', change: { missionIndex: 2, missionProgress: 0, coins: 16 } },
+        { type: 'buzz', kind: 'success' },
+        star(2, 5),
+        { type: 'mission', id: 2, chapterEnd: false },
+      ],
+    },
+    {
+      name: 'a fall: the buzz, the cost, the respawn and its toast',
+      index: 2,
+      events: ['hit', 'death'],
+      hero: far,
+      effects: [
+        { type: 'buzz', kind: 'heavy' },
+        { type: 'commit', change: { coins: 5, kills: 4, missionProgress: 0 } },
+        { type: 'respawn' },
+        { type: 'toast', text: 'Ouch! You dropped 5 coins', icon: 'heart-broken' },
+      ],
+    },
+    {
+      name: 'a fall at the landmark: the hero is back on the island, the mission waits',
+      index: 3,
+      coins: 0,
+      events: ['hit', 'death'],
+      hero: MISSIONS[3].target!,
+      effects: [
+        { type: 'buzz', kind: 'heavy' },
+        { type: 'commit', change: { coins: 0, kills: 4, missionProgress: 0 } },
+        { type: 'respawn' },
+        { type: 'toast', text: 'Ouch! Back to the start', icon: 'heart-broken' },
+      ],
+    },
+    {
+      name: 'at the character: the meeting opens and completes the mission once read',
+      index: 0,
+      events: [],
+      hero: MISSIONS[0].target!,
+      effects: [{ type: 'dialogue', lines: CHAPTERS[0].meet, complete: true }],
+    },
+    {
+      name: "the boss felled: its coin counted, then the boss's reward",
+      index: 8,
+      events: ['swing', 'boss'],
+      hero: far,
+      effects: [
+        { type: 'commit', change: { coins: 11, kills: 5, missionProgress: 0 } },
+        { type: 'commit', change: { missionIndex: 9, missionProgress: 0, coins: 31 } },
+        { type: 'buzz', kind: 'success' },
+        star(9, 20),
+        { type: 'mission', id: 9, chapterEnd: false },
+      ],
+    },
+    {
+      name: 'at the chest: paid, the next intro marked seen, then the outro and that intro',
+      index: 9,
+      events: [],
+      hero: MISSIONS[9].target!,
+      effects: [
+        { type: 'commit', change: { missionIndex: 10, missionProgress: 0, coins: 15 } },
+        { type: 'buzz', kind: 'success' },
+        star(10, 5),
+        { type: 'mission', id: 10, chapterEnd: true },
+        { type: 'commit', change: { introSeen: 1 } },
+        {
+          type: 'dialogue',
+          lines: [...CHAPTERS[0].outro, ...CHAPTERS[1].intro],
+          complete: false,
+        },
+      ],
+    },
+  ])('$name', ({ index, progress = 0, coins = 10, events, hero, effects }) => {
+    const record = { ...RECORD, missionIndex: index, missionProgress: progress, coins };
+    expect(campaignFrame(record, MISSIONS[index], ev(...events), hero)).toEqual(effects);
+  });
+
+  it('the respawn point is where the hero stands for the mission test', () => {
+    // A reach mission whose landmark is the island's middle completes on the frame of a fall.
+    const middle = respawnPoint(0);
+    const mission = { ...MISSIONS[3], target: { x: middle.x, y: middle.y } };
+    const effects = campaignFrame({ ...RECORD, missionIndex: 3 }, mission, ev('hit', 'death'), far);
+    expect(effects.map((e) => e.type)).toEqual([
+      'buzz',
+      'commit',
+      'respawn',
+      'toast',
+      'commit',
+      'buzz',
+      'toast',
+      'mission',
+    ]);
+  });
+
+  it('a frame where nothing happens makes no new list', () => {
+    const record = { ...RECORD };
+    expect(campaignFrame(record, MISSIONS[1], [], far)).toBe(
+      campaignFrame(record, MISSIONS[2], ev('swing'), far),
+    );
+  });
+
+  it('the last chest marks no intro: the campaign is over once it is read', () => {
+    const effects = completionEffects({ ...RECORD, missionIndex: 99 }, MISSIONS[99]);
+    expect(effects.filter((e) => e.type === 'commit')).toEqual([
+      { type: 'commit', change: { missionIndex: 100, missionProgress: 0, coins: 24 } },
+    ]);
+    expect(effects.at(-1)).toEqual({ type: 'dialogue', lines: CHAPTERS[9].outro, complete: false });
+  });
 });

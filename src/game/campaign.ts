@@ -1,11 +1,12 @@
 // The campaign's rules for one frame of play, apart from any clock, screen or store: how a step's
 // events count towards the saved counters and the current mission, what a fall costs, when a
-// mission is reached, and what its completion pays and opens. Each rule answers with the change
-// to make to the record (the caller builds the new record, keeping whatever else it carries)
-// and with what the player is told.
+// mission is reached, and what its completion pays and opens. `campaignFrame` puts them in their
+// order and answers with the effects the play controller carries out, one after the other: the
+// changes to commit to the record (the caller builds the new record, keeping whatever else it
+// carries), the buzzes, the respawn, what the player is told and the dialogue to open.
 import { CHAPTERS, type DialogueLine } from './chapters';
 import { chapterAt, TOTAL_MISSIONS, type Mission } from './missions';
-import type { Hero } from './state';
+import { respawnPoint, type Hero } from './state';
 import type { StepEvent } from './step';
 
 /** The counters of the saved progress record that the campaign moves. */
@@ -25,6 +26,7 @@ export const DEATH_PENALTY = 5;
 // Within this distance of a mission's target the hero has arrived.
 export const ARRIVE = 60;
 
+/** Every mission is done: nothing more to play, nothing to pause. */
 export function campaignOver(record: CampaignRecord): boolean {
   return record.missionIndex >= TOTAL_MISSIONS;
 }
@@ -135,7 +137,7 @@ export interface Completion {
   introSeen: number | null;
 }
 
-export function completeMission(record: CampaignRecord, mission: Mission): Completion {
+export function missionCompletion(record: CampaignRecord, mission: Mission): Completion {
   const change: RecordChange = {
     missionIndex: record.missionIndex + 1,
     missionProgress: 0,
@@ -167,4 +169,80 @@ export function introDue(record: CampaignRecord): number | null {
   const chapter = chapterAt(record.missionIndex);
   if (campaignOver(record) || record.introSeen >= chapter) return null;
   return chapter;
+}
+
+/** One thing the play controller does for the campaign, in the order the list gives them. */
+export type CampaignEffect =
+  /** A buzz: "heavy" for each hit the hero took, "success" for a finished mission. */
+  | { type: 'buzz'; kind: 'heavy' | 'success' }
+  /** Counters to write into the record as it stands after the effects before this one. */
+  | { type: 'commit'; change: RecordChange }
+  /** The hero fell: back to the middle of the chapter's island with full hearts. */
+  | { type: 'respawn' }
+  | { type: 'toast'; text: string; icon: string }
+  /** A mission completed, for the frame's report; `chapterEnd` when a chest closed a chapter. */
+  | { type: 'mission'; id: number; chapterEnd: boolean }
+  /** Lines to open; `complete` when the mission completes once they are read (a talk). */
+  | { type: 'dialogue'; lines: readonly DialogueLine[]; complete: boolean };
+
+const NO_EFFECTS: readonly CampaignEffect[] = Object.freeze([]);
+const HEAVY: CampaignEffect = Object.freeze({ type: 'buzz', kind: 'heavy' });
+const RESPAWN: CampaignEffect = Object.freeze({ type: 'respawn' });
+
+/**
+ * Completing the current mission: the record moves on and pays, the player feels and reads it,
+ * and a chest plays its chapter's outro (with the next intro, committed as seen before it is read).
+ */
+export function completionEffects(record: CampaignRecord, mission: Mission): CampaignEffect[] {
+  const done = missionCompletion(record, mission);
+  const effects: CampaignEffect[] = [
+    { type: 'commit', change: done.change },
+    { type: 'buzz', kind: 'success' },
+    { type: 'toast', text: done.toast.text, icon: done.toast.icon },
+    { type: 'mission', id: mission.id, chapterEnd: done.chapterEnd },
+  ];
+  if (done.dialogue !== null) {
+    if (done.introSeen !== null)
+      effects.push({ type: 'commit', change: { introSeen: done.introSeen } });
+    effects.push({ type: 'dialogue', lines: done.dialogue, complete: false });
+  }
+  return effects;
+}
+
+/**
+ * The campaign's part of one simulated frame, from the step's events and where the hero stands
+ * after it: the buzz of each hit, the frame's coins, kills and fall counted (with the respawn and
+ * its toast), then the mission test against the record so counted and the hero where a fall put
+ * him. `tally` is filled in place (the controller keeps one for the visit); a frame where nothing
+ * happens answers with one shared empty list.
+ */
+export function campaignFrame(
+  record: CampaignRecord,
+  mission: Mission,
+  events: readonly StepEvent[],
+  hero: Pick<Hero, 'x' | 'y'>,
+  tally: FrameTally = createTally(),
+): readonly CampaignEffect[] {
+  tallyEvents(events, tally);
+  let effects: CampaignEffect[] | null = null;
+  for (let k = 0; k < tally.hits; k++) (effects ??= []).push(HEAVY);
+
+  let counted = record;
+  let standing = hero;
+  const change = accountFrame(record, mission, tally);
+  if (change !== null) {
+    (effects ??= []).push({ type: 'commit', change });
+    counted = { ...record, ...change };
+    if (tally.died) {
+      effects.push(RESPAWN, { type: 'toast', ...deathToast(deathPenalty(record, tally)) });
+      standing = respawnPoint(chapterAt(record.missionIndex));
+    }
+  }
+
+  const verdict = judgeMission(mission, counted, standing, tally.bossKilled);
+  if (verdict === 'complete') (effects ??= []).push(...completionEffects(counted, mission));
+  else if (verdict === 'talk') {
+    (effects ??= []).push({ type: 'dialogue', lines: talkLines(mission), complete: true });
+  }
+  return effects ?? NO_EFFECTS;
 }

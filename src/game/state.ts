@@ -1,7 +1,7 @@
 // The one mutable record of a visit to the play screen: the hero, every enemy (the chapter
 // boss too, once it has turned up), every coin and the simulation clock, and the operations
 // that build it, bring the boss in and put a fallen hero back on their feet.
-import { ISLANDS, mulberry32, randomPointOnIsland, type Island } from './world';
+import { ISLANDS, mulberry32, randomPointOnIsland, type Island, type Point } from './world';
 
 /** The hero's speed at full joystick deflection, world units per second. */
 export const HERO_SPEED = 215;
@@ -197,9 +197,14 @@ export function spawnBoss(state: GameState, island: number): void {
   enemies.push(makeBoss(ISLANDS[i], i, state.time));
 }
 
+/** Where a fallen hero comes back: the middle of the chapter's island. */
+export function respawnPoint(chapter: number): Point {
+  return ISLANDS[islandIndex(chapter)];
+}
+
 /** Puts a fallen hero back in the middle of the chapter's island with full hearts. */
 export function respawnHero(state: GameState, chapter: number): void {
-  const island = ISLANDS[islandIndex(chapter)];
+  const island = respawnPoint(chapter);
   const hero = state.hero;
   hero.x = island.x;
   hero.y = island.y;

@@ -42,7 +42,8 @@ const KNOCK_STOP = 5;
 
 /** How long one swing of the sword lasts, in seconds. */
 export const SWING_TIME = 0.22;
-const SWING_COOLDOWN = 0.32;
+/** How long after a swing starts the sword may swing again. */
+export const SWING_COOLDOWN = 0.32;
 // The blade reaches this far past the edge of the enemy's body.
 const SWORD_REACH = 62;
 // Right up close the sword hits all round.
@@ -51,7 +52,8 @@ const SWORD_CLOSE = 40;
 const SWORD_CONE = -0.15;
 const SWORD_KNOCK = 460;
 const SWORD_KNOCK_BOSS = 260;
-const HIT_FLASH = 0.18;
+/** How long a struck enemy stays lit; the sound director relies on it ending within a cooldown. */
+export const HIT_FLASH = 0.18;
 const SWORD_STUN = 0.35;
 const ENEMY_RESPAWN = 9;
 

@@ -1,8 +1,8 @@
 // What the menu screens work out from the saved progress record: campaign totals, the state of
 // each mission in the log and of each chapter in the story book. Plain functions, no React.
+import { campaignOver } from '../game/campaign';
 import { MISSIONS_PER_CHAPTER, TOTAL_MISSIONS } from '../game/missions';
 import { chapterOf, type Progress } from '../state/record';
-
 
 export interface CampaignSummary {
   /** Missions completed, never more than the campaign holds. */
@@ -23,7 +23,7 @@ export function summarize(progress: Progress): CampaignSummary {
     shards: Math.floor(done / MISSIONS_PER_CHAPTER),
     chapter: chapterOf(progress.missionIndex),
     started: progress.missionIndex > 0 || progress.introSeen >= 0,
-    finished: done === TOTAL_MISSIONS,
+    finished: campaignOver(progress),
   };
 }
 

@@ -1,4 +1,4 @@
 // Phones always have a touch screen; a browser may not (touchScreen.web.ts).
-export function hasTouchScreen(): boolean {
-  return true;
-}
+import type { HasTouchScreen } from './touchScreen.types';
+
+export const hasTouchScreen: HasTouchScreen = () => true;

@@ -1,8 +1,11 @@
 // The web page's seams of the play loop: buzzes through navigator.vibrate where there is one,
 // the Vibration switch, and the page being hidden and shown.
 import { defaultSettings, updateSettings } from '../state/settings';
-import * as webHaptics from '../ui/haptics.web';
+import * as webHaptics from '../ui/haptics';
 import { onForegroundChange } from '../platform/foreground.web';
+
+// The game's buzzes over the browser's device, as the web build resolves it.
+jest.mock('../ui/hapticDevice', () => jest.requireActual('../ui/hapticDevice.web'));
 
 beforeEach(() => {
   updateSettings(defaultSettings());

@@ -1,2 +1,6 @@
 // The gesture root on phones: the library's own root view, which sets its gestures up.
-export { GestureHandlerRootView as GestureRoot } from 'react-native-gesture-handler';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
+import type { GestureRootView } from './GestureRoot.types';
+
+export const GestureRoot: GestureRootView = GestureHandlerRootView;

@@ -3,10 +3,9 @@
 // library (a tenth of the page's script) out of the first download: only the play screen's
 // controls use it, and they come with the play screen. The deep path ties this file to the
 // library's layout: an upgrade that moves it fails the web export, not a player's visit.
-import type { ComponentType } from 'react';
-import type { ViewProps } from 'react-native';
+import type { GestureRootView } from './GestureRoot.types';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const root = require('react-native-gesture-handler/lib/module/components/GestureHandlerRootView');
 
-export const GestureRoot: ComponentType<ViewProps> = root.default;
+export const GestureRoot: GestureRootView = root.default;

@@ -1,4 +1,4 @@
 // On phones the text fonts come with the app: there is no download to wait for.
-export function useWebFontsSettled(): boolean {
-  return true;
-}
+import type { UseWebFontsSettled } from './webFonts.types';
+
+export const useWebFontsSettled: UseWebFontsSettled = () => true;

@@ -8,6 +8,7 @@ import { loadAsync } from 'expo-font';
 import { startTransition, useEffect, useState } from 'react';
 
 import { FONT_FILES, LATER_FONT_FILES } from '../theme';
+import type { UseWebFontsSettled } from './webFonts.types';
 
 let settled = false;
 const done = loadAsync(FONT_FILES).then(
@@ -29,7 +30,7 @@ void done.then(() =>
 );
 
 /** True once the web text fonts have loaded or failed. */
-export function useWebFontsSettled(): boolean {
+export const useWebFontsSettled: UseWebFontsSettled = () => {
   const [ready, setReady] = useState(settled);
   useEffect(() => {
     if (ready) return;
@@ -43,4 +44,4 @@ export function useWebFontsSettled(): boolean {
     };
   }, [ready]);
   return ready;
-}
+};

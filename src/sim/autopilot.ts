@@ -3,8 +3,9 @@
 // what a person has: the stick, the sword button and the dialogue card's next button. The runner
 // plays it against a controller on a fake clock, as fast as the machine goes, from any record
 // to the end of the campaign.
+import { campaignOver } from '../game/campaign';
 import { CHAPTERS } from '../game/chapters';
-import { MISSIONS, TOTAL_MISSIONS } from '../game/missions';
+import { MISSIONS } from '../game/missions';
 import type { Enemy, GameState } from '../game/state';
 import { ISLANDS, mulberry32, SHORE } from '../game/world';
 import { chapterOf, INITIAL_PROGRESS, type Progress } from '../state/record';
@@ -416,7 +417,7 @@ export function runCampaign({
   let frameIndex = 0;
   let lastCompletion = 0;
 
-  while (controller.mirror.missionIndex < TOTAL_MISSIONS || controller.dialogue !== null) {
+  while (!campaignOver(controller.mirror) || controller.dialogue !== null) {
     const before = controller.mirror.missionIndex;
     const run = chapters[chapterOf(before)];
     frameIndex += 1;

@@ -4,15 +4,19 @@ import * as Sharing from 'expo-sharing';
 import { File, Paths } from 'expo-file-system';
 
 import { saveFileText } from './backup';
-import type { Progress } from './record';
+import type { DownloadSave, OpenSaveFile, SaveFileActions, ShareSave } from './backupFiles.types';
 
 export const SAVE_FILE_NAME = 'brinewick-save.json';
 
 /** What this platform can do with a save code besides copying it. */
-export const SAVE_FILE_ACTIONS = { share: true, download: false, open: false } as const;
+export const SAVE_FILE_ACTIONS = {
+  share: true,
+  download: false,
+  open: false,
+} as const satisfies SaveFileActions;
 
 /** Opens the share sheet with the save as a file; false when it could not be offered. */
-export async function shareSave(code: string, record: Progress): Promise<boolean> {
+export const shareSave: ShareSave = async (code, record) => {
   try {
     if (!(await Sharing.isAvailableAsync())) return false;
     const file = new File(Paths.cache, SAVE_FILE_NAME);
@@ -28,13 +32,9 @@ export async function shareSave(code: string, record: Progress): Promise<boolean
     console.warn('[backup] the save could not be shared:', error);
     return false;
   }
-}
+};
 
-export function downloadSave(_code: string, _record: Progress): boolean {
-  return false;
-}
+export const downloadSave: DownloadSave = () => false;
 
 /** The text of a save file the player picks; null when none was picked. */
-export async function openSaveFile(): Promise<string | null> {
-  return null;
-}
+export const openSaveFile: OpenSaveFile = async () => null;

@@ -3,22 +3,24 @@
 import * as DocumentPicker from 'expo-document-picker';
 
 import { saveFileText } from './backup';
-import type { Progress } from './record';
+import type { DownloadSave, OpenSaveFile, SaveFileActions, ShareSave } from './backupFiles.types';
 
 export const SAVE_FILE_NAME = 'brinewick-save.json';
 
-export const SAVE_FILE_ACTIONS = { share: false, download: true, open: true } as const;
+export const SAVE_FILE_ACTIONS = {
+  share: false,
+  download: true,
+  open: true,
+} as const satisfies SaveFileActions;
 
 // A save file holds a code and four numbers. Reading stops past this, which is already more
 // than the code check takes, so a huge file is refused as too long without being read whole.
 const READ_AT_MOST = 256 * 1024;
 
-export async function shareSave(_code: string, _record: Progress): Promise<boolean> {
-  return false;
-}
+export const shareSave: ShareSave = async () => false;
 
 /** Offers the save as a download; false when the browser would not. */
-export function downloadSave(code: string, record: Progress): boolean {
+export const downloadSave: DownloadSave = (code, record) => {
   try {
     const blob = new Blob([saveFileText(code, record)], { type: 'application/json' });
     const url = URL.createObjectURL(blob);
@@ -36,10 +38,10 @@ export function downloadSave(code: string, record: Progress): boolean {
     console.warn('[backup] the save could not be downloaded:', error);
     return false;
   }
-}
+};
 
 /** The text of the file the player picks; null when none was picked or it could not be read. */
-export async function openSaveFile(): Promise<string | null> {
+export const openSaveFile: OpenSaveFile = async () => {
   try {
     const picked = await DocumentPicker.getDocumentAsync({
       type: ['application/json', 'text/plain', '.json', '.txt'],
@@ -55,4 +57,4 @@ export async function openSaveFile(): Promise<string | null> {
     console.warn('[backup] the save file could not be read:', error);
     return null;
   }
-}
+};

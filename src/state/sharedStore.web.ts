@@ -1,8 +1,9 @@
 // The web build's store is the page's localStorage, which every tab of the game shares and which
 // AsyncStorage fills key by key with exactly the text it is given. Other tabs' saves arrive as
 // `storage` events; a last synchronous look before each write catches one not delivered yet.
+import type { AskToKeepData, StoredTextNow, WatchStoredText } from './sharedStore.types';
 
-export function watchStoredText(key: string, listener: (text: string | null) => void): () => void {
+export const watchStoredText: WatchStoredText = (key, listener) => {
   if (typeof window === 'undefined') return () => {};
   const onStorage = (event: StorageEvent) => {
     // A null key is the whole store cleared.
@@ -10,21 +11,21 @@ export function watchStoredText(key: string, listener: (text: string | null) => 
   };
   window.addEventListener('storage', onStorage);
   return () => window.removeEventListener('storage', onStorage);
-}
+};
 
-export function storedTextNow(key: string): string | null | undefined {
+export const storedTextNow: StoredTextNow = (key) => {
   try {
     return window.localStorage.getItem(key);
   } catch {
     // A store that cannot be read now is looked at again by the next write.
     return undefined;
   }
-}
+};
 
 let asked = false;
 
 /** Asks the browser, once per page, not to clear the game's data when the device runs short. */
-export function askToKeepData(): void {
+export const askToKeepData: AskToKeepData = () => {
   if (asked) return;
   asked = true;
   try {
@@ -36,4 +37,4 @@ export function askToKeepData(): void {
   } catch (error) {
     console.warn('[progress] the browser was not asked to keep the saves:', error);
   }
-}
+};

@@ -3,6 +3,7 @@
 // when told, the frame the controller asks for waits until a frame is run, timers fire as the
 // clock passes them (earliest first), haptics are recorded, and the foreground can be switched.
 import type { PlayPlatform } from '../play/engine/controller';
+import type { HapticKind } from '../ui/hapticDevice.types';
 
 export const FRAME_MS = 1000 / 60;
 
@@ -17,9 +18,9 @@ export interface FakePlatform {
   /** The clock in milliseconds; a test may set it back or forth by hand. */
   now: number;
   /** Every haptic asked for, by kind, in order. */
-  haptics: string[];
+  haptics: HapticKind[];
   /** What a haptic request does; replace it to make the device fail. */
-  hapticImpl: (kind: string) => unknown;
+  hapticImpl: (kind: HapticKind) => unknown;
   readonly framePending: boolean;
   readonly timerCount: number;
   /** Lets `ms` milliseconds pass, firing the timers that come due. */

@@ -2,24 +2,12 @@
 // from its centre, with a spring or a plain easing; a block may also fade out as it leaves.
 // A browser does the same with CSS animations (Entrance.web.tsx), so the web build does without
 // the animation library altogether.
-import type { ReactNode } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { View } from 'react-native';
 import Animated, { FadeInDown, FadeInUp, FadeOut, ZoomIn } from 'react-native-reanimated';
 
-export interface EntranceProps {
-  /** "above": drops into its place; "below": rises into it; "centre": grows from a point. */
-  from: 'above' | 'below' | 'centre';
-  delayMs?: number;
-  /** A spring that overshoots a little (the default), or a plain easing into place. */
-  spring?: boolean;
-  /** How soon the phones' spring settles (reanimated's damping); unset, the library's own. */
-  damping?: number;
-  /** "fade": fades out when removed (in a browser, its LeavingSlot does the fading). */
-  leave?: 'fade';
-  testID?: string;
-  style?: StyleProp<ViewStyle>;
-  children: ReactNode;
-}
+import type { EntranceProps, LeavingSlotProps } from './Entrance.types';
+
+export type { EntranceProps, LeavingSlotProps } from './Entrance.types';
 
 const ENTER = { above: FadeInUp, below: FadeInDown, centre: ZoomIn } as const;
 
@@ -48,12 +36,6 @@ export function Entrance(props: EntranceProps) {
  * The place of one keyed block that may leave with a fade (`leave="fade"`). Phones' animation
  * library keeps a leaving block on screen by itself; a browser needs this slot to hold it.
  */
-export function LeavingSlot({
-  style,
-  children,
-}: {
-  style?: StyleProp<ViewStyle>;
-  children: ReactNode;
-}) {
+export function LeavingSlot({ style, children }: LeavingSlotProps) {
   return <View style={style}>{children}</View>;
 }

@@ -12,11 +12,11 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import type { EntranceProps } from './Entrance';
+import type { EntranceProps, LeavingSlotProps } from './Entrance.types';
 
-export type { EntranceProps } from './Entrance';
+export type { EntranceProps, LeavingSlotProps } from './Entrance.types';
 
 const DISTANCE_PX = 25;
 const SPRING_MS = 550;
@@ -130,13 +130,7 @@ export function Entrance({
  * The place of one keyed block that leaves with a fade (`leave="fade"`): when the block is removed
  * or replaced by one of another key, a still copy of it stays over the place while it fades out.
  */
-export function LeavingSlot({
-  style,
-  children,
-}: {
-  style?: StyleProp<ViewStyle>;
-  children: ReactNode;
-}) {
+export function LeavingSlot({ style, children }: LeavingSlotProps) {
   const [shown, setShown] = useState<ReactNode>(children);
   const [leaving, setLeaving] = useState<ReactElement | null>(null);
   if (children !== shown) {

@@ -4,9 +4,9 @@
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
-import type { FocusTrapProps } from './FocusTrap';
+import type { FocusTrapProps } from './FocusTrap.types';
 
-export type { FocusTrapProps } from './FocusTrap';
+export type { FocusTrapProps } from './FocusTrap.types';
 
 const TABBABLE =
   '[tabindex]:not([tabindex="-1"]), a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled])';

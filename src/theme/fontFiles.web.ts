@@ -3,13 +3,14 @@
 // site (public/fonts) so that index.html can ask for Home's before the script has even arrived.
 import { FontDisplay } from 'expo-font';
 
+import type { FontFiles } from './fontFiles.types';
 import { fonts } from './tokens';
 
 /** The faces Home draws with: nothing is drawn until they are in. */
 export const FONT_FILES = {
   [fonts.display]: '/fonts/Fredoka.woff2',
   [fonts.text]: '/fonts/Nunito.woff2',
-} as const;
+} as const satisfies FontFiles;
 
 /**
  * Loaded once Home is up, so they do not share the wire with the first screen. A line drawn in
@@ -17,4 +18,4 @@ export const FONT_FILES = {
  */
 export const LATER_FONT_FILES = {
   [fonts.textBold]: { uri: '/fonts/Nunito-ExtraBold.woff2', display: FontDisplay.SWAP },
-} as const;
+} as const satisfies FontFiles;

@@ -1,38 +1,23 @@
-// The game's buzzes on a phone, through expo-haptics: the controls' selection tick and thud, a
-// hit, a finished mission. The player's Vibration switch silences every one of them. The web
-// page's buzzes are haptics.web.ts.
-import * as Haptics from 'expo-haptics';
-
+// Every buzz of the game goes through here: the player's Vibration switch silences them all,
+// and a buzz is never worth a crash, so a missing module, a refused request or a rejected promise
+// all end here without a word. The device itself is the platform's (hapticDevice.ts / .web.ts).
 import { getSettings } from '../state/settings';
+import { hapticDevice } from './hapticDevice';
+import type { HapticKind } from './hapticDevice.types';
 
-export type HapticKind = 'selection' | 'medium' | 'heavy' | 'success';
+export type { HapticKind } from './hapticDevice.types';
 
 function swallow(): void {}
 
-/** Phones can always be asked to buzz, so the Vibration setting is shown there. */
+/** Whether the Settings screen shows the Vibration switch. */
 export function canVibrate(): boolean {
-  return true;
+  return hapticDevice.canVibrate();
 }
 
-function request(kind: HapticKind): Promise<void> {
-  switch (kind) {
-    case 'selection':
-      return Haptics.selectionAsync();
-    case 'medium':
-      return Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Medium);
-    case 'heavy':
-      return Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Heavy);
-    case 'success':
-      return Haptics.notificationAsync(Haptics.NotificationFeedbackType.Success);
-  }
-}
-
-// A buzz is never worth a crash: a missing module, a refused request or a rejected promise all
-// end here without a word.
 export function deviceHaptic(kind: HapticKind): void {
   if (!getSettings().haptics) return;
   try {
-    const pending = request(kind);
+    const pending = hapticDevice.request(kind);
     if (pending && typeof pending.then === 'function') pending.then(undefined, swallow);
   } catch {
     // ignored on purpose

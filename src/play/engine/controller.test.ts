@@ -6,6 +6,8 @@ import { spawnBoss, type Enemy, type GameState } from '../../game/state';
 import { ISLANDS, mulberry32 } from '../../game/world';
 import { INITIAL_PROGRESS, type Progress } from '../../state/record';
 import { createFakePlatform } from '../../testing/fakePlatform';
+import { hapticDevice } from '../../ui/hapticDevice';
+import { deviceHaptic } from '../../ui/haptics';
 import { createPlayController, type PlayController } from './controller';
 
 function setup(record: Partial<Progress> = {}) {
@@ -442,7 +444,9 @@ describe('toasts, haptics and closing', () => {
     ['rejects', () => Promise.reject(new Error('no motor'))],
   ])('a haptic that %s leaves the game running', async (_how, impl) => {
     const { c, fake } = setup({ missionIndex: 1, missionProgress: 5 });
-    fake.hapticImpl = impl;
+    // The device's own buzz fails, under the game's buzzes as the real platform hands them on.
+    const failing = jest.spyOn(hapticDevice, 'request').mockImplementation(impl);
+    fake.hapticImpl = deviceHaptic;
     c.open();
     emptyWorld(c.state);
     fake.frame();
@@ -451,6 +455,8 @@ describe('toasts, haptics and closing', () => {
     expect(c.toast?.text).toBe('Mission 2 complete! +5');
     fake.frame();
     expect(fake.framePending).toBe(true);
+    expect(failing).toHaveBeenCalledWith('success');
+    failing.mockRestore();
   });
 
   it('closing cancels the frame and the toast timer; a late loop does nothing', () => {

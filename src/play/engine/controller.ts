@@ -1,19 +1,15 @@
 // The play screen's brain and the game's main loop, with no view in it: it owns the play state
 // from the opening of the screen to its closing, steps it once per display frame, and hands what
-// happened to the campaign's rules (src/game/campaign.ts), committing the records they ask for,
-// showing their toasts and opening their dialogues. Views, the campaign runner and the tests all
+// happened to the campaign's rules (src/game/campaign.ts), carrying out the effects they answer
+// with: committing records, buzzing, respawning, showing toasts and opening dialogues. Views, the campaign runner and the tests all
 // drive it the same way: write the input cells, call `loop` once per frame, call
 // `advanceDialogue`; layers that react to play (sound, the soak checker) `subscribe` to frames.
 import {
-  accountFrame,
-  completeMission as completionOf,
+  campaignFrame,
+  completionEffects,
   createTally,
-  deathPenalty,
-  deathToast,
   introDue,
-  judgeMission,
-  talkLines,
-  tallyEvents,
+  type CampaignEffect,
 } from '../../game/campaign';
 import { CHAPTERS, type DialogueLine } from '../../game/chapters';
 import { chapterAt, MISSIONS, type Mission } from '../../game/missions';
@@ -21,6 +17,7 @@ import { createState, respawnHero, spawnBoss, type GameState } from '../../game/
 import { step, type StepEvent, type StepInput } from '../../game/step';
 import type { Random } from '../../game/world';
 import { withFields, type Progress } from '../../state/record';
+import type { HapticKind } from '../../ui/hapticDevice.types';
 import { canPause } from './pause';
 
 export interface Dialogue {
@@ -54,7 +51,8 @@ export interface PlayPlatform {
   cancelFrame(handle: unknown): void;
   setTimeout(cb: () => void, ms: number): unknown;
   clearTimeout(handle: unknown): void;
-  haptic(kind: 'heavy' | 'success'): void;
+  /** A buzz; it never throws nor rejects (the game's buzzes, src/ui/haptics.ts, see to that). */
+  haptic(kind: HapticKind): void;
   /** Tells when the app or page leaves the foreground (false) and comes back (true). */
   onForegroundChange?(listener: (active: boolean) => void): () => void;
   /** Reads input devices the loop polls (gamepads) into the controller's cells, once a frame. */
@@ -140,18 +138,6 @@ export function createPlayController({
   const pending: PlayEvent[] = [];
   const report: PlayEvent[] = [];
   const brokenListeners = new WeakSet<FrameListener>();
-
-  // A haptic is a nicety: whatever goes wrong with it, the game goes on without a word.
-  function haptic(kind: 'heavy' | 'success'): void {
-    try {
-      const promise = platform.haptic(kind) as unknown;
-      if (promise && typeof (promise as Promise<void>).then === 'function') {
-        (promise as Promise<void>).then(undefined, noop);
-      }
-    } catch {
-      // ignored on purpose
-    }
-  }
 
   function hideToast(): void {
     toastTimer = null;
@@ -301,18 +287,7 @@ export function createPlayController({
 
     completeMission() {
       const mission = MISSIONS[c.mirror.missionIndex];
-      if (mission === undefined) return;
-      const done = completionOf(c.mirror, mission);
-      const next = withFields(c.mirror, done.change);
-      c.commitProgress(next);
-      haptic('success');
-      c.showToast(done.toast.text, done.toast.icon);
-      pending.push({ type: 'mission', id: mission.id, chapterEnd: done.chapterEnd });
-      if (done.dialogue !== null) {
-        if (done.introSeen !== null)
-          c.commitProgress(withFields(next, { introSeen: done.introSeen }));
-        c.setDialogue({ lines: done.dialogue, idx: 0, onDone: null });
-      }
+      if (mission !== undefined) carryOut(completionEffects(c.mirror, mission));
     },
 
     setPaused(paused) {
@@ -333,30 +308,42 @@ export function createPlayController({
   function simulate(dt: number, mission: Mission): void {
     readStepInput(c, input);
     const state = c.state;
-    const chapter = chapterAt(c.mirror.missionIndex);
     if (mission.kind === 'boss') spawnBoss(state, mission.chapter);
 
     // The chapter number is the open-bridge count: every bridge up to this island is open.
-    const events = step(state, dt, input, chapter, random);
+    const events = step(state, dt, input, chapterAt(c.mirror.missionIndex), random);
     c.events = events;
+    carryOut(campaignFrame(c.mirror, mission, events, state.hero, tally));
+  }
 
-    tallyEvents(events, tally);
-    for (let k = 0; k < tally.hits; k++) haptic('heavy');
-    const change = accountFrame(c.mirror, mission, tally);
-    if (change !== null) {
-      const penalty = deathPenalty(c.mirror, tally);
-      c.commitProgress(withFields(c.mirror, change));
-      if (tally.died) {
-        respawnHero(state, chapter);
-        const toast = deathToast(penalty);
-        c.showToast(toast.text, toast.icon);
+  // What the campaign's rules asked for this frame (or for a dialogue read to its end), in order.
+  function carryOut(effects: readonly CampaignEffect[]): void {
+    for (let k = 0; k < effects.length; k++) {
+      const effect = effects[k];
+      switch (effect.type) {
+        case 'buzz':
+          platform.haptic(effect.kind);
+          break;
+        case 'commit':
+          c.commitProgress(withFields(c.mirror, effect.change));
+          break;
+        case 'respawn':
+          respawnHero(c.state, chapterAt(c.mirror.missionIndex));
+          break;
+        case 'toast':
+          c.showToast(effect.text, effect.icon);
+          break;
+        case 'mission':
+          pending.push({ type: 'mission', id: effect.id, chapterEnd: effect.chapterEnd });
+          break;
+        case 'dialogue':
+          c.setDialogue({
+            lines: effect.lines,
+            idx: 0,
+            onDone: effect.complete ? c.completeMission : null,
+          });
+          break;
       }
-    }
-
-    const verdict = judgeMission(mission, c.mirror, state.hero, tally.bossKilled);
-    if (verdict === 'complete') c.completeMission();
-    else if (verdict === 'talk') {
-      c.setDialogue({ lines: talkLines(mission), idx: 0, onDone: c.completeMission });
     }
   }
 

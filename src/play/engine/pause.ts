@@ -1,10 +1,14 @@
 // When the game may be paused: never over an open dialogue (the world already stands still
 // there) nor once the campaign is over. Shared by the pause button, the keys and the gamepad.
-import { campaignOver } from '../../game/campaign';
-import type { PlayController } from './controller';
+import { campaignOver, type CampaignRecord } from '../../game/campaign';
 
 /** The part of the play controller that pausing reads and writes. */
-export type PauseTarget = Pick<PlayController, 'paused' | 'dialogue' | 'mirror' | 'setPaused'>;
+export interface PauseTarget {
+  readonly paused: boolean;
+  readonly dialogue: object | null;
+  readonly mirror: CampaignRecord;
+  setPaused(paused: boolean): void;
+}
 
 export function canPause(controller: PauseTarget): boolean {
   return controller.dialogue === null && !campaignOver(controller.mirror);

@@ -1,8 +1,6 @@
 // Phones read no gamepads: the web page's reader is gamepad.web.ts. This is its shape, doing nothing.
-import type { PlayController } from '../engine/controller';
+import type { ReadGamepads, SetGamepadActive } from './gamepad.types';
 
-/** Once a frame, before the step: the pads' stick or d-pad into the controller's pad cell. */
-export function readGamepads(_controller: PlayController): void {}
+export const readGamepads: ReadGamepads = () => {};
 
-/** The play screen is the one shown (true) or another screen covers it (false). */
-export function setGamepadActive(_active: boolean): void {}
+export const setGamepadActive: SetGamepadActive = () => {};

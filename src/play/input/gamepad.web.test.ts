@@ -1,6 +1,6 @@
 // The web page's gamepad reader against a pretend browser: nothing polled before a pad is
 // announced, the stick's dead zone and rescaling, the d-pad, one swing per press of A, Start
-// for the pause panel, and pads that come and go.
+// for the pause panel, nothing taken over a dialogue, and pads that come and go.
 import { INITIAL_PROGRESS } from '../../state/record';
 import type { PlayController } from '../engine/controller';
 import { createGamepadReader, DEAD_ZONE, shapeStick, type PadLike } from './gamepad.web';
@@ -127,6 +127,37 @@ describe('the gamepad reader', () => {
     host.pads[0] = pad([0, 0], [9]);
     read.read(c);
     expect(c.paused).toBe(false);
+  });
+
+  it('over an open dialogue the pad does nothing, and no press waits for its closing', () => {
+    const host = browser();
+    const read = createGamepadReader(host);
+    const c = controller();
+    const open = (dialogue: PlayController['dialogue']) => Object.assign(c, { dialogue });
+    host.plug(pad());
+    open({ lines: [], idx: 0, onDone: null });
+    // A tapped while the card is up, Start pressed, the stick pushed: nothing is taken.
+    host.pads[0] = pad([1, 0], [0, 9]);
+    read.read(c);
+    expect(c.pad).toEqual({ x: 0, y: 0 });
+    expect([c.attackRequest, c.paused]).toEqual([false, false]);
+    host.pads[0] = pad();
+    read.read(c);
+    open(null);
+    read.read(c);
+    expect(c.attackRequest).toBe(false);
+    // A held down across the closing is still no new press; the next one swings.
+    open({ lines: [], idx: 0, onDone: null });
+    host.pads[0] = pad([0, 0], [0]);
+    read.read(c);
+    open(null);
+    read.read(c);
+    expect(c.attackRequest).toBe(false);
+    host.pads[0] = pad();
+    read.read(c);
+    host.pads[0] = pad([0, 0], [0]);
+    read.read(c);
+    expect(c.attackRequest).toBe(true);
   });
 
   it('a pad unplugged mid-walk stops the hero; another plugged in later walks again', () => {

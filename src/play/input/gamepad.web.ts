@@ -1,9 +1,11 @@
 // Gamepads in a browser, through the Gamepad API, read once a frame in the loop's input step:
 // the left stick (or the d-pad) walks, the bottom face button (A / cross) swings once per press,
-// Start opens and closes the pause panel. Nothing is polled until the browser has announced a
-// pad ('gamepadconnected'), so a player without one costs the loop a single comparison.
+// Start opens and closes the pause panel; over an open dialogue nothing is taken. Nothing is
+// polled until the browser has announced a pad ('gamepadconnected'), so a player without one
+// costs the loop a single comparison.
 import type { PlayController } from '../engine/controller';
 import { togglePause } from '../engine/pause';
+import type { ReadGamepads, SetGamepadActive } from './gamepad.types';
 
 // The standard mapping of the Gamepad API.
 const BUTTON_A = 0;
@@ -145,6 +147,13 @@ export function createGamepadReader(host: GamepadHost | null): GamepadReader {
       if (s && !heldStart[k] && !fresh) start = true;
       heldStart[k] = s;
     }
+    // Over a dialogue nothing is taken: the buttons are still followed above, so one pressed
+    // or held while the card is up never acts the moment it closes.
+    if (c.dialogue !== null) {
+      pad.x = 0;
+      pad.y = 0;
+      return;
+    }
     pad.x = x;
     pad.y = y;
     if (start) togglePause(c);
@@ -175,12 +184,6 @@ function browserHost(): GamepadHost | null {
 
 const reader = createGamepadReader(browserHost());
 
-/** Once a frame, before the step: the pads' stick or d-pad into the controller's pad cell. */
-export function readGamepads(controller: PlayController): void {
-  reader.read(controller);
-}
+export const readGamepads: ReadGamepads = (controller) => reader.read(controller);
 
-/** The play screen is the one shown (true) or another screen covers it (false). */
-export function setGamepadActive(active: boolean): void {
-  reader.setActive(active);
-}
+export const setGamepadActive: SetGamepadActive = (active) => reader.setActive(active);

@@ -1,8 +1,10 @@
 // The little buzzes of the on-screen controls: a tick when the stick is grabbed, a thud when
-// the sword button goes down. They go through the device's haptics (`src/ui/haptics`), where the
-// Vibration setting and a browser without vibration are handled; a refused request changes nothing.
-import { deviceHaptic } from '../../ui/haptics';
+// the sword button goes down, through the game's buzzes (`src/ui/haptics.ts`), which follow the
+// Vibration setting and never fail.
+import { deviceHaptic, type HapticKind } from '../../ui/haptics';
 
-export function touchHaptic(kind: 'selection' | 'medium'): void {
+export type TouchHapticKind = Extract<HapticKind, 'selection' | 'medium'>;
+
+export function touchHaptic(kind: TouchHapticKind): void {
   deviceHaptic(kind);
 }

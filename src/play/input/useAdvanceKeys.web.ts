@@ -6,6 +6,8 @@
 // down while the dialogue was open.
 import { useEffect } from 'react';
 
+import type { UseAdvanceKeys } from './useAdvanceKeys.types';
+
 function isAdvanceKey(e: KeyboardEvent): boolean {
   return e.key === 'Enter' || e.key === ' ' || e.code === 'Space';
 }
@@ -15,7 +17,7 @@ function isButton(target: EventTarget | null): boolean {
   return target.tagName === 'BUTTON' || target.getAttribute('role') === 'button';
 }
 
-export function useAdvanceKeys(onNext: () => void): void {
+export const useAdvanceKeys: UseAdvanceKeys = (onNext) => {
   useEffect(() => {
     if (typeof window === 'undefined') return;
     let held: string | null = null;
@@ -43,4 +45,4 @@ export function useAdvanceKeys(onNext: () => void): void {
       window.removeEventListener('keyup', onKeyUp, true);
     };
   }, [onNext]);
-}
+};

@@ -1,12 +1,7 @@
 // Phones have no keyboard to play with: the web page's keys are useKeyboard.web.ts. This is
 // its shape, listening to nothing.
-import type { PlayController } from '../engine/controller';
+import type { UseKeyboard } from './useKeyboard.types';
 
-/** The part of the play controller a keyboard writes. */
-export type KeyTarget = Pick<
-  PlayController,
-  'keys' | 'attackRequest' | 'paused' | 'dialogue' | 'mirror' | 'setPaused'
->;
+export type { KeyTarget } from './useKeyboard.types';
 
-/** Listens while `active` (the play screen is the one shown); on phones never. */
-export function useKeyboard(_target: KeyTarget, _active = true, _host?: Window | null): void {}
+export const useKeyboard: UseKeyboard = () => {};

@@ -5,9 +5,9 @@
 import { useEffect } from 'react';
 
 import { togglePause } from '../engine/pause';
-import type { KeyTarget } from './useKeyboard';
+import type { UseKeyboard } from './useKeyboard.types';
 
-export type { KeyTarget } from './useKeyboard';
+export type { KeyTarget } from './useKeyboard.types';
 
 const BY_CODE: Readonly<Record<string, string>> = {
   KeyW: 'w',
@@ -48,7 +48,7 @@ function isPauseKey(e: KeyboardEvent): boolean {
 }
 
 /** Listens on `host` (the page's window) while `active`, the play screen being the one shown. */
-export function useKeyboard(target: KeyTarget, active = true, host?: Window | null): void {
+export const useKeyboard: UseKeyboard = (target, active = true, host) => {
   useEffect(() => {
     const win = host ?? (typeof window !== 'undefined' ? window : null);
     if (!active || !win || typeof win.addEventListener !== 'function') return;
@@ -98,4 +98,4 @@ export function useKeyboard(target: KeyTarget, active = true, host?: Window | nu
       release();
     };
   }, [target, active, host]);
-}
+};

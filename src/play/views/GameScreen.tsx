@@ -6,7 +6,8 @@ import { memo, useCallback, useMemo, useState } from 'react';
 import { Platform, Text, View, useWindowDimensions, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { MISSIONS, TOTAL_MISSIONS } from '../../game/missions';
+import { campaignOver } from '../../game/campaign';
+import { MISSIONS } from '../../game/missions';
 import { BRIDGES, WORLD_H, WORLD_W } from '../../game/world';
 import { useOneTapNavigation } from '../../ui/navigation';
 import { chapterOf, useProgress } from '../../state/progress';
@@ -198,7 +199,7 @@ function PlayScreen() {
   const hero = state.hero;
   const dialogue = controller.dialogue;
   const toast = controller.toast;
-  const finished = progress.missionIndex >= TOTAL_MISSIONS;
+  const finished = campaignOver(progress);
   const chapter = chapterOf(progress.missionIndex);
   const mission = finished ? undefined : MISSIONS[progress.missionIndex];
   const target = viewTarget(mission, state.enemies);
