@@ -61,15 +61,17 @@ export function LanguageProvider({ chosen, children }: LanguageProviderProps) {
     };
   }, [wanted]);
 
-  const language = translator?.language;
+  // A language already fetched is shown in the drawing that asks for it.
+  const shown = translators.get(wanted) ?? translator;
+  const language = shown?.language;
   useEffect(() => {
     if (language) setDocumentLanguage(language);
   }, [language]);
 
   // A player whose language is not English sees no English first: the screens wait for their
   // texts, a small download, on the first start only.
-  if (!translator) return null;
-  return <LanguageContext.Provider value={translator}>{children}</LanguageContext.Provider>;
+  if (!shown) return null;
+  return <LanguageContext.Provider value={shown}>{children}</LanguageContext.Provider>;
 }
 
 /** The language in use: `t` for its texts, `n` for its numbers. English outside a provider. */

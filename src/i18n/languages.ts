@@ -4,6 +4,7 @@
 // offered in Settings.
 import type { Catalogue } from './catalogue';
 import { en } from './catalogues/en';
+import { LANGUAGE_FILES } from './languageFiles';
 
 export const LANGUAGES = [
   { code: 'en', name: 'English' },
@@ -20,16 +21,6 @@ export const SOURCE_LANGUAGE: LanguageCode = 'en';
 
 export const ENGLISH: Catalogue = en;
 
-// Each `import()` is its own chunk in the web build, so a player downloads only the language
-// they play in.
-const LOADERS: Readonly<Record<Exclude<Language, 'en'>, () => Promise<Catalogue>>> = {
-  es: () => import('./catalogues/es').then((m) => m.es),
-  fr: () => import('./catalogues/fr').then((m) => m.fr),
-  de: () => import('./catalogues/de').then((m) => m.de),
-  'pt-BR': () => import('./catalogues/ptBR').then((m) => m.ptBR),
-  'en-XA': () => import('./pseudo').then((m) => m.pseudoCatalogue()),
-};
-
 /** A stored or asked-for code, if the game speaks it ("en-XA" included). */
 export function asLanguage(value: unknown): Language | null {
   if (value === PSEUDO_LANGUAGE) return PSEUDO_LANGUAGE;
@@ -38,5 +29,5 @@ export function asLanguage(value: unknown): Language | null {
 
 /** The catalogue as the language file holds it; English at once. */
 export function fetchCatalogue(language: Language): Promise<Partial<Catalogue>> {
-  return language === 'en' ? Promise.resolve(en) : LOADERS[language]();
+  return language === 'en' ? Promise.resolve(en) : LANGUAGE_FILES[language]();
 }

@@ -2,7 +2,7 @@
 // some 40 % longer (letters doubled, vowels first), placeholders left as they are, so a label that
 // clips, wraps badly or was never put through the catalogue shows at a glance.
 import type { Catalogue, Message } from './catalogue';
-import { ENGLISH } from './languages';
+import { en } from './catalogues/en';
 
 // Latin-1 accents only: the web fonts keep that set whatever the catalogues hold.
 const ACCENTED: Readonly<Record<string, string>> = {
@@ -89,6 +89,6 @@ function pseudoMessage(message: Message): Message {
 
 export function pseudoCatalogue(): Catalogue {
   return Object.fromEntries(
-    Object.entries(ENGLISH).map(([key, message]) => [key, pseudoMessage(message)]),
+    Object.entries(en).map(([key, message]) => [key, pseudoMessage(message)]),
   ) as unknown as Catalogue;
 }
