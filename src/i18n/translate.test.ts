@@ -21,7 +21,7 @@ describe('a message in the language in use', () => {
     ['fr', 0, '0 pièce'],
     ['fr', 1, '1 pièce'],
     ['fr', 2, '2 pièces'],
-    ['fr', 1_000_000, '1\u202f000\u202f000 de pièces'],
+    ['fr', 1_000_000, '1\u00a0000\u00a0000 de pièces'],
     ['de', 1, '1 Münze'],
     ['de', 1234, '1.234 Münzen'],
     ['pt-BR', 1, '1 moeda'],

@@ -31,7 +31,9 @@ export function makeTranslator(language: Language, catalogue: Catalogue): Transl
   const locale = intlLocale(language);
   const numbers = new Intl.NumberFormat(locale);
   const plurals = new Intl.PluralRules(locale);
-  const n = (value: number) => numbers.format(value);
+  // French groups digits with a narrow no-break space, which the game's fonts do not draw; the
+  // no-break space they do draw keeps the number whole on its line just the same.
+  const n = (value: number) => numbers.format(value).replace(/\u202f/g, '\u00a0');
   const t = (<K extends MessageKey>(key: K, ...args: ParamArgs<K>): string => {
     const params = (args[0] ?? {}) as Readonly<Record<string, string | number>>;
     const message: Message = catalogue[key] ?? ENGLISH[key];
