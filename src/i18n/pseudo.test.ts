@@ -1,7 +1,8 @@
 import { en } from './catalogues/en';
 import { pseudoCatalogue, pseudoText } from './pseudo';
 
-const letters = (text: string) => text.replace(/\{\w+\}/g, '').replace(/[^\p{L}]/gu, '').length;
+const visible = (text: string) => text.replace(/\{\w+\}/g, '');
+const letters = (text: string) => visible(text).replace(/[^A-Za-z]/g, '').length;
 
 describe('the pseudo-language', () => {
   it.each([
@@ -23,8 +24,11 @@ describe('the pseudo-language', () => {
           : englishForms.map((f, i) => [f, pseudoForms[i]]);
       for (const [english, shown] of pairs as [string, string][]) {
         expect(shown.match(/\{\w+\}/g)).toEqual(english.match(/\{\w+\}/g));
-        expect(letters(shown)).toBeGreaterThanOrEqual(1.4 * letters(english));
-        if (/[aeiou]/.test(english.replace(/\{\w+\}/g, ''))) expect(shown).toMatch(/[áéíöü]/);
+        // A text with too few letters to double ("+{reward}") stays as long as it was.
+        const longer = letters(english) >= 0.4 * visible(english).length;
+        const stretch = longer ? 1.4 : 1;
+        expect(visible(shown).length).toBeGreaterThanOrEqual(stretch * visible(english).length);
+        if (/[aeiou]/.test(visible(english))) expect(shown).toMatch(/[áéíöü]/);
       }
     }
   });

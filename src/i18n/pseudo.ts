@@ -47,11 +47,9 @@ const PIECES = /(\{\w+\})/;
 /** One text in the pseudo-language: placeholders kept, the rest accented and lengthened. */
 export function pseudoText(text: string): string {
   const pieces = text.split(PIECES);
-  const letters = pieces
-    .filter((piece, i) => i % 2 === 0)
-    .join('')
-    .replace(/[^A-Za-z]/g, '').length;
-  let extra = Math.ceil(letters * STRETCH);
+  // Spaces and marks count too: it is the whole text that grows by 40 %.
+  const shown = pieces.filter((piece, i) => i % 2 === 0).join('').length;
+  let extra = Math.ceil(shown * STRETCH);
   // Vowels are doubled first, then any letter, in turn from the start, until the text is long
   // enough: words stay words, just longer ones, as German and French make them.
   const doubled = new Set<string>();

@@ -83,7 +83,7 @@ export const es: Catalogue = {
   'backup.restore': 'Restaurar el progreso',
   'backup.paste': 'Pega aquí tu código de guardado',
   'backup.pasteLabel': 'Código de guardado para restaurar',
-  'backup.openFile': 'Abrir un archivo de guardado',
+  'backup.openFile': 'Abrir un archivo',
   'backup.summary':
     'Este código contiene {held}. Al restaurarlo se sustituye el progreso de aquí ({here}); podrás deshacerlo.',
   'backup.confirm': 'Restaurar',
@@ -92,7 +92,7 @@ export const es: Catalogue = {
     'No se pudo guardar el progreso en este dispositivo, así que no ha cambiado nada.',
   'backup.undoNotWritten': 'No se pudo guardar el progreso en este dispositivo.',
   'backup.undone': 'Restauración deshecha: {record}.',
-  'backup.undo': 'Deshacer la última restauración',
+  'backup.undo': 'Deshacer la restauración',
   'backup.undoDetail': 'Volver a {record}',
   'backup.refusal.notASave': 'Ese código no es una partida de Brinewick.',
   'backup.refusal.newer':

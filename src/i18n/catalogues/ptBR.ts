@@ -93,7 +93,7 @@ export const ptBR: Catalogue = {
     'Não foi possível salvar o progresso neste aparelho, então nada foi alterado.',
   'backup.undoNotWritten': 'Não foi possível salvar o progresso neste aparelho.',
   'backup.undone': 'Restauração desfeita: {record}.',
-  'backup.undo': 'Desfazer a última restauração',
+  'backup.undo': 'Desfazer a restauração',
   'backup.undoDetail': 'Voltar para {record}',
   'backup.refusal.notASave': 'Esse código não é um jogo salvo do Brinewick.',
   'backup.refusal.newer':
