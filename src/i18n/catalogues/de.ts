@@ -76,7 +76,7 @@ export const de: Catalogue = {
   'backup.copy': 'Kopieren',
   'backup.copied': 'Kopiert',
   'backup.share': 'Teilen',
-  'backup.download': 'Laden',
+  'backup.download': 'Speichern',
   'backup.noCopy': 'Kopieren geht hier nicht: Markiere den Code und kopiere ihn selbst.',
   'backup.noShare': 'Teilen geht hier nicht: Kopiere lieber den Code.',
   'backup.noFile': 'Die Datei ließ sich nicht speichern: Kopiere lieber den Code.',
@@ -107,7 +107,7 @@ export const de: Catalogue = {
   'record.shards': { one: '{count} Splitter', other: '{count} Splitter' },
   'record.coins': { one: '{count} Münze', other: '{count} Münzen' },
 
-  'hud.home': 'Start',
+  'hud.home': 'Startseite',
   'hud.pause': 'Pause',
   'hud.chapter': 'Kapitel {number} · {island}',
   'hud.progress': '{done}/{count}',
@@ -157,7 +157,7 @@ export const de: Catalogue = {
   },
   'mission.4.hint': 'Keine Münzen mehr? Nach einer Weile tauchen neue auf.',
   'mission.5.title': { one: 'Besiege {count} Gegner', other: 'Besiege {count} Gegner' },
-  'mission.5.hint': 'Bleib in Bewegung! Wer stehen bleibt, kassiert.',
+  'mission.5.hint': 'Bleib in Bewegung! Wer stehen bleibt, fängt sich eine.',
   'mission.6.title': 'Finde {landmark}',
   'mission.6.hint': 'Folge dem Pfeil und finde {landmark}.',
   'mission.7.title': 'Zurück zu {npc}',
@@ -295,7 +295,7 @@ export const de: Catalogue = {
   'chapter.3.meet.0':
     'Oh, hallo! Ich bin die Rifftaucherin, und eine helfende Hand käme mir gerade recht.',
   'chapter.3.meet.1':
-    'Die Zitterquallen bruzzeln jeden an und haben meine Münzen genommen. Sammelst du Münzen und verjagst sie?',
+    'Die Zitterquallen verpassen jedem einen Schlag und haben meine Münzen genommen. Sammelst du Münzen und verjagst sie?',
   'chapter.3.report.0': 'Der Wabbelriese schwebt über der Schatztruhe, wackelt und britzelt.',
   'chapter.3.report.1': 'Bleib nie zu lange in seiner Nähe. Zack, weg, und gleich noch mal zack!',
   'chapter.3.outro.0':

@@ -71,7 +71,7 @@ export const es: Catalogue = {
   'backup.title': 'Partida guardada',
   'backup.help':
     'Un código de guardado contiene tu progreso. Guárdalo en un sitio seguro o úsalo para restaurarlo en otro teléfono o navegador.',
-  'backup.create': 'Copiar el progreso',
+  'backup.create': 'Hacer una copia',
   'backup.code': 'Código de guardado',
   'backup.copy': 'Copiar',
   'backup.copied': 'Copiado',
@@ -177,7 +177,7 @@ export const es: Catalogue = {
   'mission.7.title': 'Vuelve con {npc}',
   'mission.7.hint': '{npc} tiene noticias del fragmento.',
   'mission.8.title': '¡Derrota a {boss}!',
-  'mission.8.hint': '¡{boss} es duro de pelar! Golpea, huye y vuelve a golpear.',
+  'mission.8.hint': '¡{boss} no se rinde así como así! Golpea, huye y vuelve a golpear.',
   'mission.9.title': 'Abre el cofre del tesoro',
   'mission.9.hint': '¡Saca el Fragmento Prismara del cofre!',
 

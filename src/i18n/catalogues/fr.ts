@@ -153,7 +153,7 @@ const texts: Catalogue = {
   },
   'mission.1.hint': '{island} : attrape les pièces brillantes qui traînent partout.',
   'mission.2.title': 'Chasse {count} {enemies}',
-  'mission.2.hint': 'Touche le bouton épée pour les assommer. Attention, ils rendent les coups !',
+  'mission.2.hint': 'Touche le bouton épée pour les assommer. Attention, ça riposte !',
   'mission.3.title': 'Explore {landmark}',
   'mission.3.hint': 'Suis la flèche pour trouver {landmark}.',
   'mission.4.title': {

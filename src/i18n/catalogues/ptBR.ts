@@ -157,7 +157,7 @@ export const ptBR: Catalogue = {
   },
   'mission.1.hint': '{island}: pegue as moedas brilhantes espalhadas por aí.',
   'mission.2.title': 'Espante {count} {enemies}',
-  'mission.2.hint': 'Toque no botão da espada para dar uma pancada. Cuidado, eles revidam!',
+  'mission.2.hint': 'Toque no botão da espada para dar uma pancada. Cuidado, que o troco vem!',
   'mission.3.title': 'Explore {landmark}',
   'mission.3.hint': 'Siga a seta até {landmark}.',
   'mission.4.title': {
@@ -177,7 +177,7 @@ export const ptBR: Catalogue = {
   'mission.7.title': 'Volte até {npc}',
   'mission.7.hint': '{npc} tem notícias do fragmento.',
   'mission.8.title': 'Derrote {boss}!',
-  'mission.8.hint': '{boss} é durão! Bata, corra e bata de novo!',
+  'mission.8.hint': '{boss} não é moleza! Bata, corra e bata de novo!',
   'mission.9.title': 'Abra o baú do tesouro',
   'mission.9.hint': 'Pegue o Fragmento Prismara no baú!',
 
@@ -293,7 +293,7 @@ export const ptBR: Catalogue = {
   'chapter.0.report.0':
     'Obrigada, meu bem! O Rei Caranguejo vigia o baú do tesouro, e o seu fragmento está lá dentro.',
   'chapter.0.report.1':
-    'Ele é grandão e vive de pinça armada, então bata e saia de lado, como um caranguejo. Você consegue!',
+    'Ele é grandão e belisca pra valer, então bata e saia de lado, como um caranguejo. Você consegue!',
   'chapter.0.outro.0': 'Fragmento número um, vermelho como um rubi! Só faltam nove!',
   'chapter.0.outro.1':
     'Obrigado pelo chá e pelos biscoitos! A ponte para Palmeiras dos Papagaios está aberta: vamos zarpar!',
@@ -388,7 +388,7 @@ export const ptBR: Catalogue = {
   'chapter.6.intro.1':
     'Rá rá! Meus Diabinhos de lava estão tocando fogo na festa. Eles vão derreter as suas botas!',
   'chapter.6.meet.0':
-    'Ô de bordo, capitão! Bem-vindo à minha forja na Ilha do Vulcão. Cuidado com os pontos quentes.',
+    'Ei, capitão! Bem-vindo à minha forja na Ilha do Vulcão. Cuidado com os pontos quentes.',
   'chapter.6.meet.1':
     'Os Diabinhos de lava vivem roubando as minhas moedas e soltando faíscas. Junte moedas e expulse esses diabinhos, por favor!',
   'chapter.6.report.0':
@@ -415,7 +415,7 @@ export const ptBR: Catalogue = {
 
   'chapter.8.title': 'Águas escuras e profundas',
   'chapter.8.intro.0':
-    'O Abismo do Kraken é tão escuro e pingado, capitão. Tomara que nada grandão more aqui!',
+    'O Abismo do Kraken é tão escuro e molhado, capitão. Tomara que nada grandão more aqui!',
   'chapter.8.intro.1':
     'Rá rá! Meus Tubarões terrestres agora andam em terra firme. Ninguém está seguro no Abismo do Kraken!',
   'chapter.8.meet.0':
