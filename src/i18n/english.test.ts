@@ -23,6 +23,7 @@ import {
   toastText,
   type Scene,
 } from './game';
+import { manifestTexts } from './manifest';
 import { refusalText } from './saveCode';
 import { makeTranslator } from './translate';
 
@@ -99,5 +100,11 @@ describe('the English catalogue', () => {
     expect([t('home.hint.touch'), t('home.hint.keys')]).toEqual([TOUCH_HINT, KEYS_HINT]);
     expect(t('app.name')).toBe(appConfig.expo.web.name);
     expect(t('app.description')).toBe(appConfig.expo.web.description);
+    const manifest = manifestTexts();
+    expect([manifest.name, manifest.description]).toEqual([
+      appConfig.expo.web.name,
+      appConfig.expo.web.description,
+    ]);
+    expect(Object.keys(manifest.translations)).toEqual(['es', 'fr', 'de', 'pt-BR']);
   });
 });
