@@ -12,6 +12,7 @@ const LAYER_WALLS = [
   zone('./src/state', ['./src/play', './src/menu', './src/app'], 'Saved state knows nothing of screens or routes.'),
   zone('./src/shell', './src/state', 'The crash guard and start-up stand apart from saved state.'),
   zone(['./src/play', './src/menu'], './src/app', 'Screens never import route files; routes import screens.'),
+  zone('./src/i18n', ['./src/play', './src/menu', './src/app', './src/shell'], 'The languages know nothing of screens, routes or the crash guard.'),
 ];
 
 // What the shipped game may not reach: the headless tools and the test stand-ins.

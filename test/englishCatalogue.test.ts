@@ -1,14 +1,14 @@
 // The English catalogue says exactly what the game says today: every mission, island, chapter
 // line, toast and save-code refusal of the game's own tables comes out of the catalogue unchanged,
 // so putting the screens on the catalogue changes no English text.
-import appConfig from '../../app.json';
-import { completeMission, deathToast, DEATH_PENALTY } from '../game/campaign';
-import { CHAPTERS } from '../game/chapters';
-import { MISSIONS } from '../game/missions';
-import { ISLANDS } from '../game/world';
-import { KEYS_HINT, TOUCH_HINT } from '../menu/controlsHint';
-import { SAVE_CODE_MESSAGES } from '../state/backup';
-import { en } from './catalogues/en';
+import appConfig from '../app.json';
+import { completeMission, deathToast, DEATH_PENALTY } from '../src/game/campaign';
+import { CHAPTERS } from '../src/game/chapters';
+import { MISSIONS } from '../src/game/missions';
+import { ISLANDS } from '../src/game/world';
+import { KEYS_HINT, TOUCH_HINT } from '../src/menu/controlsHint';
+import { SAVE_CODE_MESSAGES } from '../src/state/backup';
+import { en } from '../src/i18n/catalogues/en';
 import {
   bossName,
   chapterTitle,
@@ -22,10 +22,10 @@ import {
   storyLine,
   toastText,
   type Scene,
-} from './game';
-import { manifestTexts } from './manifest';
-import { refusalText } from './saveCode';
-import { makeTranslator } from './translate';
+} from '../src/i18n/game';
+import { manifestTexts } from '../src/i18n/manifest';
+import { refusalText } from '../src/i18n/saveCode';
+import { makeTranslator } from '../src/i18n/translate';
 
 const { t } = makeTranslator('en', en);
 const SCENES: Scene[] = ['intro', 'meet', 'report', 'outro'];
