@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { Text } from 'react-native';
 
 import { deviceLanguages } from './deviceLanguages';
-import { LanguageProvider, useTranslation } from './LanguageProvider';
+import { LanguageProvider, translatorInUse, useTranslation } from './LanguageProvider';
 
 jest.mock('./deviceLanguages', () => ({ deviceLanguages: jest.fn(() => ['en-US']) }));
 // French stands for a language whose file cannot be fetched (offline, a stale build).
@@ -70,6 +70,8 @@ describe('the language of every screen', () => {
     expect(shown()).toEqual(['Start adventure', 'Next 1,234']);
     rerender(<Screens chosen="pt-BR" />);
     expect(shown()).toEqual(['Começar a aventura', 'Próximo 1.234']);
+    // The crash screen, drawn outside the provider, speaks the language last shown.
+    expect(translatorInUse().t('crash.title')).toBe('Algo deu errado');
   });
 
   it('keeps the texts in use, with one warning, when a language cannot be fetched', async () => {

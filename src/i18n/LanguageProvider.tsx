@@ -13,6 +13,15 @@ import type { Catalogue } from './catalogue';
 const ENGLISH_TRANSLATOR = makeTranslator('en', ENGLISH);
 const loaded = new Map<Language, Catalogue>([['en', ENGLISH]]);
 const translators = new Map<Language, Translator>([['en', ENGLISH_TRANSLATOR]]);
+let inUse: Translator = ENGLISH_TRANSLATOR;
+
+/**
+ * The language the screens were last shown in, for what draws outside the provider: the crash
+ * screen, whose tree may be the one that broke.
+ */
+export function translatorInUse(): Translator {
+  return inUse;
+}
 
 /** A language's texts, fetched once and kept for the visit. */
 export async function loadLanguage(language: Language): Promise<Translator> {
@@ -65,7 +74,9 @@ export function LanguageProvider({ chosen, children }: LanguageProviderProps) {
   const shown = translators.get(wanted) ?? translator;
   const language = shown?.language;
   useEffect(() => {
-    if (language) setDocumentLanguage(language);
+    if (!language) return;
+    inUse = translators.get(language) ?? inUse;
+    setDocumentLanguage(language);
   }, [language]);
 
   // A player whose language is not English sees no English first: the screens wait for their

@@ -28,6 +28,7 @@ export {
   LanguageProvider,
   loadLanguage,
   startingLanguage,
+  translatorInUse,
   useTranslation,
 } from './LanguageProvider';
 export { makeTranslator, type Translator } from './translate';
