@@ -53,7 +53,7 @@ export const es: Catalogue = {
   'settings.sound.help': 'Espadazos, monedas, fanfarrias y toques de botón.',
   'settings.sound.volume': 'Volumen de efectos',
   'settings.music.label': 'Música',
-  'settings.music.help': 'Una melodía de puerto en los menús y otra más marchosa en el mar.',
+  'settings.music.help': 'Una melodía de puerto en los menús y otra más animada en el mar.',
   'settings.music.volume': 'Volumen de música',
   'settings.volume.down': 'Bajar {label}',
   'settings.volume.up': 'Subir {label}',
@@ -355,7 +355,7 @@ export const es: Catalogue = {
   'chapter.4.meet.0':
     '¡Hola, hola! No te asustes, soy un esqueleto simpático. ¡Bienvenido a Roca Calavera!',
   'chapter.4.meet.1':
-    'Los Grumetes esqueleto hacen ruido toda la noche y me escondieron las monedas. Reúne monedas y échalos, ¿vale?',
+    'Los Grumetes esqueleto hacen ruido toda la noche y me escondieron las monedas. Reúne monedas y échalos, ¿te animas?',
   'chapter.4.report.0':
     'Captain Bones vigila el cofre del tesoro. ¡Fue mi compañero de barco antes de volverse un cascarrabias!',
   'chapter.4.report.1':
@@ -384,7 +384,7 @@ export const es: Catalogue = {
   'chapter.6.title': 'La montaña de fuego',
   'chapter.6.intro.0': '¡Uf, qué calor hace en Isla Volcán! Se me están tostando las plumas.',
   'chapter.6.intro.1':
-    '¡Jar, jar! Mis Diablillos de lava lo están pasando bomba. ¡Os van a derretir las botas!',
+    '¡Jar, jar! Mis Diablillos de lava están de fiesta. ¡Os van a derretir las botas!',
   'chapter.6.meet.0':
     '¡Eh, capitán! Bienvenido a mi forja de Isla Volcán. Cuidado con las zonas calientes.',
   'chapter.6.meet.1':

@@ -20,7 +20,7 @@ const texts: Catalogue = {
   'home.stat.shards': 'Éclats',
   'home.stat.coins': 'Pièces',
   'home.stat.fraction': '{done}/{total}',
-  'home.story': 'Livre du conte',
+  'home.story': 'Livre d’histoires',
   'home.hint.touch': 'Bouge avec le joystick · Touche l’épée pour attaquer',
   'home.hint.keys': 'Flèches ou W A S D pour marcher · Espace pour frapper',
   'home.reset': 'Nouvelle partie',
@@ -42,7 +42,7 @@ const texts: Catalogue = {
   'missions.rowAhead': '{id}. ???',
   'missions.reward': '+{reward}',
 
-  'story.title': 'Livre du conte',
+  'story.title': 'Livre d’histoires',
   'story.locked.title': 'Un chapitre secret',
   'story.locked.subtitle': 'Continue à jouer pour le découvrir',
   'story.shardFound': 'Éclat de Prismara trouvé !',
@@ -272,7 +272,7 @@ const texts: Catalogue = {
 
   'chapter.0.title': 'La boussole brisée',
   'chapter.0.intro.0':
-    'Coâ ! Réveille-toi, Captain Wendle ! Il s’est passé un truc terrible pendant ta sieste !',
+    'Kraaa ! Réveille-toi, Captain Wendle ! Il s’est passé un truc terrible pendant ta sieste !',
   'chapter.0.intro.1': 'Hein, quoi, Polly ? Et pourquoi la mer fait-elle cette tête aujourd’hui ?',
   'chapter.0.intro.2':
     'Har har ! Moi, Captain Grimbeard, j’ai brisé la Boussole Prismara en dix éclats ! Les mers sont à moi !',
