@@ -63,6 +63,11 @@ const LAYER_WALLS = [
     'Input adapters write into the engine only: no views, no wiring.',
     ['./input', './engine'],
   ),
+  zone(
+    './src/i18n',
+    ['./src/play', './src/menu', './src/app', './src/shell'],
+    'The languages know nothing of screens, routes or the crash guard.',
+  ),
 ];
 
 // React, React Native and Expo: what the pure rules and the headless engine never touch.

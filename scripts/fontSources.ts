@@ -89,11 +89,14 @@ export const TEXT_FONTS = [
   { ttf: 'Nunito-ExtraBold.ttf', woff2: 'Nunito-ExtraBold.woff2', home: false },
 ] as const;
 
-// Printable ASCII, Latin-1 and the everyday typographic marks (dashes, curly quotes, ellipsis,
-// bullet), so any name or line written in a Latin alphabet draws, whatever the texts hold today.
+// Printable ASCII, Latin-1, the French Œ, œ and Ÿ that Latin-1 lacks, and the everyday typographic
+// marks (dashes, curly quotes, ellipsis, bullet), so any name or line written in the game's
+// languages draws, whatever the texts hold today.
 const LATIN_RANGES: readonly [number, number][] = [
   [0x20, 0x7e],
   [0xa0, 0xff],
+  [0x152, 0x153],
+  [0x178, 0x178],
   [0x2010, 0x2027],
   [0x2030, 0x203a],
   [0x2212, 0x2212],

@@ -1,0 +1,2 @@
+// Browsers have `Intl.PluralRules`; see intl.native.ts for phones.
+export {};
