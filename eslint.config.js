@@ -25,12 +25,9 @@ const LAYER_WALLS = [
     'Saved state knows nothing of screens or routes.',
   ),
   zone('./src/shell', './src/state', 'The crash guard and start-up stand apart from saved state.'),
-  zone(
-    './src/platform',
-    './src',
-    'What the device says knows nothing of the game.',
-    ['./platform'],
-  ),
+  zone('./src/platform', './src', 'What the device says knows nothing of the game.', [
+    './platform',
+  ]),
   zone(
     ['./src/play', './src/menu'],
     './src/app',

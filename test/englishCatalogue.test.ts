@@ -2,7 +2,7 @@
 // line, toast and save-code refusal of the game's own tables comes out of the catalogue unchanged,
 // so putting the screens on the catalogue changes no English text.
 import appConfig from '../app.json';
-import { completeMission, deathToast, DEATH_PENALTY } from '../src/game/campaign';
+import { missionCompletion, deathToast, DEATH_PENALTY } from '../src/game/campaign';
 import { CHAPTERS } from '../src/game/chapters';
 import { MISSIONS } from '../src/game/missions';
 import { ISLANDS } from '../src/game/world';
@@ -65,7 +65,7 @@ describe('the English catalogue', () => {
   it("shows each of the play screen's toasts as the rules word it", () => {
     const record = { missionIndex: 0, missionProgress: 0, coins: 0 };
     for (const mission of MISSIONS) {
-      const { toast } = completeMission(
+      const { toast } = missionCompletion(
         { ...record, missionIndex: mission.index } as never,
         mission,
       );
