@@ -16,7 +16,7 @@ import { join } from 'node:path';
 import { SOUND_RATE, THEME_LOOP_SAMPLES } from '../src/audio/format';
 import { EFFECTS, THEMES, type Effect, type Theme } from '../src/audio/sounds';
 import { decodeBytes, EFFECT_BITRATES, encodeM4a, THEME_BITRATES } from './sounds/encode';
-import { dB, integratedLoudness, maxWindowLoudness, truePeak } from './sounds/loudness';
+import { dB, integratedLoudness, maxWindowLoudness, peak, truePeak } from './sounds/loudness';
 import {
   EFFECT_LOUDNESS,
   EFFECT_RECIPES,
@@ -33,7 +33,7 @@ export const MANIFEST = join(SOUND_DIR, 'renders.json');
 
 const OVERSAMPLE = 4;
 // Named in renders.json: a change of encoder settings makes every file again.
-const ENCODER = `ffmpeg aac mono, m4a, ${SOUND_RATE} Hz movie timescale, 99 % energy`;
+const ENCODER = `ffmpeg aac mono, m4a, ${SOUND_RATE} Hz movie timescale, 99 % energy, decoded peak under the ceiling at the lowest bitrate`;
 /** Share of the render's energy the decoded file keeps at least. */
 export const KEPT = 0.99;
 const DC_HZ = 20;
@@ -136,16 +136,60 @@ export function energyKept(render: Float32Array, decoded: Float32Array): number 
   return kept / all;
 }
 
-/** The file at the lowest bitrate that keeps 99 % of the render's energy. */
-function encode(sound: Rendered): { bytes: Buffer; kbps: number } {
+/** The render scaled by `trim` dB, with its figures to match. */
+export function trimmed(sound: Rendered, trim: number): Rendered {
+  if (trim === 0) return sound;
+  const gain = 10 ** (trim / 20);
+  const samples = new Float32Array(sound.samples.length);
+  for (let i = 0; i < samples.length; i++) samples[i] = sound.samples[i] * gain;
+  return {
+    ...sound,
+    samples,
+    loudness: sound.loudness + trim,
+    truePeakDb: sound.truePeakDb + trim,
+  };
+}
+
+interface Encoded {
+  bytes: Buffer;
+  kbps: number;
+  /** Peak of the decoded file, dBFS. */
+  decodedPeak: number;
+}
+
+// AAC's rounding can put a decoded peak a few dB over the render's true peak (the islands'
+// kick at 48 kbps): the decoded file must stay under the ceiling too. Where no bitrate does, the
+// render is turned down a little and tried again; the trim is kept in renders.json, so --check
+// renders the same samples.
+const DECODED_CEILING = TRUE_PEAK_CEILING - 0.05;
+
+/**
+ * The file at the lowest bitrate whose decoded samples keep 99 % of the render's energy and stay
+ * under the ceiling; or, where none does, null and how far over the ceiling the best one went.
+ */
+function encode(sound: Rendered): { made: Encoded | null; over: number } {
   const ladder = sound.loop ? THEME_BITRATES : EFFECT_BITRATES;
-  let last: { bytes: Buffer; kbps: number } | null = null;
+  let over = Infinity;
   for (const kbps of ladder) {
-    last = { bytes: encodeM4a(sound.samples, kbps), kbps };
-    if (energyKept(sound.samples, decodeBytes(last.bytes)) >= KEPT) return last;
+    const bytes = encodeM4a(sound.samples, kbps);
+    const decoded = decodeBytes(bytes);
+    const decodedPeak = dB(peak(decoded));
+    if (energyKept(sound.samples, decoded) < KEPT) continue;
+    if (decodedPeak <= DECODED_CEILING) return { made: { bytes, kbps, decodedPeak }, over: 0 };
+    over = Math.min(over, decodedPeak - DECODED_CEILING);
   }
-  console.warn(`${sound.file}: under 99 % of its energy even at ${last?.kbps} kbps`);
-  return last as { bytes: Buffer; kbps: number };
+  return { made: null, over };
+}
+
+/** Encoded as above, turned down a little at a time where the codec's peaks need it. */
+function encodeUnderCeiling(sound: Rendered, startTrim: number): Encoded & { trim: number } {
+  let trim = startTrim;
+  for (let round = 0; round < 8; round++) {
+    const { made, over } = encode(trimmed(sound, trim));
+    if (made !== null) return { ...made, trim };
+    trim -= Number.isFinite(over) ? over + 0.1 : 0.25;
+  }
+  throw new Error(`${sound.file}: no bitrate keeps 99 % of its energy under the ceiling`);
 }
 
 export interface ManifestEntry {
@@ -153,6 +197,8 @@ export interface ManifestEntry {
   /** Samples of the render (the decoded file has as many once the priming is trimmed). */
   samples: number;
   kbps: number;
+  /** dB the render was turned down so that the decoded file stays under the ceiling. */
+  trim: number;
   render: string;
   bytes: string;
 }
@@ -167,62 +213,93 @@ export function readManifest(): Manifest | null {
   return existsSync(MANIFEST) ? (JSON.parse(readFileSync(MANIFEST, 'utf8')) as Manifest) : null;
 }
 
+/** Every sound as shipped: the render with the trim renders.json names. */
+export function renderShipped(): Rendered[] {
+  const manifest = readManifest();
+  return renderAll().map((s) => trimmed(s, manifest?.sounds[s.name]?.trim ?? 0));
+}
+
 function row(cells: (string | number)[], widths: number[]): string {
   return cells.map((c, i) => String(c).padStart(widths[i])).join(' ');
+}
+
+interface Outcome {
+  sound: Rendered;
+  bytes: Buffer | null;
+  kbps: number;
+  trim: number;
 }
 
 function main(): void {
   const check = process.argv.includes('--check');
   const manifest = readManifest();
-  const next: Manifest = {
-    rate: SOUND_RATE,
-    encoder: ENCODER,
-    sounds: {},
-  };
   const problems: string[] = [];
   const written: string[] = [];
-  let total = 0;
-  const widths = [9, 8, 8, 8, 8, 6, 9];
-  console.log(row(['sound', 'seconds', 'LUFS', 'dBTP', 'cut dB', 'kbps', 'KB'], widths));
-  if (!check) mkdirSync(SOUND_DIR, { recursive: true });
-  for (const sound of renderAll()) {
-    const hash = renderHash(sound.samples);
-    const path = join(SOUND_DIR, sound.file);
-    const before = manifest?.sounds[sound.name];
-    const onDisk = existsSync(path) ? readFileSync(path) : null;
-    let bytes: Buffer | null = onDisk;
-    let kbps = before?.kbps ?? 0;
-    const fresh =
-      manifest?.encoder === ENCODER &&
-      before?.render === hash &&
-      onDisk !== null &&
-      fileHash(onDisk) === before.bytes;
+  const fileHashOf = (path: string) => (existsSync(path) ? fileHash(readFileSync(path)) : null);
+  const outcomes = new Map<Name, Outcome>();
+  for (const raw of renderAll()) {
+    const before = manifest?.sounds[raw.name];
+    const path = join(SOUND_DIR, raw.file);
+    const sound = trimmed(raw, before?.trim ?? 0);
+    const same = before?.render === renderHash(sound.samples);
+    const fileOk = before !== undefined && fileHashOf(path) === before.bytes;
     if (check) {
-      if (before?.render !== hash) problems.push(`${sound.file}: the recipe renders differently`);
-      else if (onDisk === null || fileHash(onDisk) !== before.bytes)
-        problems.push(`${sound.file}: not the file made from its render`);
-    } else if (!fresh) {
-      const made = encode(sound);
-      ({ bytes, kbps } = made);
-      writeFileSync(path, made.bytes);
-      written.push(sound.file);
+      if (!same) problems.push(`${raw.file}: the recipe renders differently`);
+      else if (!fileOk) problems.push(`${raw.file}: not the file made from its render`);
     }
+    if (check || (same && fileOk && manifest?.encoder === ENCODER)) {
+      const bytes = existsSync(path) ? readFileSync(path) : null;
+      outcomes.set(raw.name, { sound, bytes, kbps: before?.kbps ?? 0, trim: before?.trim ?? 0 });
+      continue;
+    }
+    const made = encodeUnderCeiling(raw, 0);
+    outcomes.set(raw.name, {
+      sound: trimmed(raw, made.trim),
+      bytes: made.bytes,
+      kbps: made.kbps,
+      trim: made.trim,
+    });
+    written.push(raw.file);
+  }
+  if (!check) {
+    // The themes keep one level: the quieter trim for both, so a change of screen keeps it.
+    const trim = Math.min(...THEMES.map((t) => (outcomes.get(t) as Outcome).trim));
+    for (const theme of THEMES) {
+      const outcome = outcomes.get(theme) as Outcome;
+      if (outcome.trim === trim) continue;
+      const raw = renderOne(theme);
+      const made = encodeUnderCeiling(raw, trim);
+      outcomes.set(theme, { sound: trimmed(raw, made.trim), ...made });
+      if (!written.includes(raw.file)) written.push(raw.file);
+    }
+  }
+
+  const next: Manifest = { rate: SOUND_RATE, encoder: ENCODER, sounds: {} };
+  let total = 0;
+  const widths = [9, 8, 8, 8, 8, 7, 6, 9];
+  console.log(row(['sound', 'seconds', 'LUFS', 'dBTP', 'cut dB', 'trim dB', 'kbps', 'KB'], widths));
+  if (!check) mkdirSync(SOUND_DIR, { recursive: true });
+  for (const [name, { sound, bytes, kbps, trim }] of outcomes) {
+    if (!check && bytes !== null && written.includes(sound.file))
+      writeFileSync(join(SOUND_DIR, sound.file), bytes);
     total += bytes?.length ?? 0;
-    next.sounds[sound.name] = {
+    next.sounds[name] = {
       file: sound.file,
       samples: sound.samples.length,
       kbps,
-      render: hash,
+      trim: Math.round(trim * 1000) / 1000,
+      render: renderHash(sound.samples),
       bytes: bytes === null ? '' : fileHash(bytes),
     };
     console.log(
       row(
         [
-          sound.name,
+          name,
           (sound.samples.length / SOUND_RATE).toFixed(3),
           sound.loudness.toFixed(1),
           sound.truePeakDb.toFixed(1),
           sound.ceilingCut.toFixed(1),
+          trim.toFixed(2),
           kbps,
           ((bytes?.length ?? 0) / 1024).toFixed(1),
         ],
@@ -230,7 +307,7 @@ function main(): void {
       ),
     );
   }
-  console.log(`${'total'.padStart(9)} ${(total / 1024).toFixed(1).padStart(51)} KB`);
+  console.log(`${'total'.padStart(9)} ${(total / 1024).toFixed(1).padStart(59)} KB`);
   if (total > SOUND_BUDGET_BYTES)
     problems.push(`the sounds take ${total} bytes, over the ${SOUND_BUDGET_BYTES} allowed`);
   if (!check) {

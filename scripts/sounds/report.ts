@@ -8,7 +8,7 @@ import { join } from 'node:path';
 
 import { EFFECTS_BUDGET, MUSIC_BUDGET, SOUND_RATE } from '../../src/audio/format';
 import { EFFECTS, THEMES } from '../../src/audio/sounds';
-import { renderAll, SOUND_DIR, type Name, type Rendered } from '../sounds';
+import { renderShipped, SOUND_DIR, type Name, type Rendered } from '../sounds';
 import { decode, ffmpegLoudness, findFfmpeg } from './encode';
 import { dB, integratedLoudness, maxWindowLoudness, peak } from './loudness';
 
@@ -194,7 +194,7 @@ const f = (v: number | null, digits = 1) =>
   v === null || !Number.isFinite(v) ? '—' : v.toFixed(digits);
 
 export function report(): void {
-  const rendered = renderAll();
+  const rendered = renderShipped();
   const revision = oldRevision();
   const dir = mkdtempSync(join(tmpdir(), 'sounds-report-'));
   const lines: string[] = [];

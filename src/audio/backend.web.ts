@@ -81,10 +81,13 @@ export function createBackend(): SoundBackend {
   let musicVolume = 0;
   let active = true;
 
-  function resume(): void {
+  /** `gesture`: in the player's own tap or key, when a refusal is worth a warning. */
+  function resume(gesture: boolean): void {
     if (ctx === null || ctx.state === 'running' || !active) return;
     const c = ctx;
-    c.resume().catch((error: unknown) => warnOnce('the browser refused to start sound', error));
+    c.resume().catch((error: unknown) => {
+      if (gesture) warnOnce('the browser refused to start sound', error);
+    });
     // A browser may refuse a resume outside a gesture (back from a hidden page) or leave it
     // waiting: until the context runs, the next tap or key resumes it.
     if (c.state !== 'running') listen();
@@ -92,7 +95,7 @@ export function createBackend(): SoundBackend {
 
   function onGesture(): void {
     if (ctx === null) start();
-    resume();
+    resume(true);
     if (ctx === null || ctx.state === 'running') stopListening();
   }
 
@@ -226,7 +229,7 @@ export function createBackend(): SoundBackend {
     setActive(next) {
       active = next;
       if (ctx === null) return;
-      if (next) resume();
+      if (next) resume(false);
       else
         ctx.suspend().catch((error: unknown) => warnOnce('the sound could not be paused', error));
     },

@@ -21,5 +21,5 @@ export const THEME_LOOP_SAMPLES = 1406 * AAC_FRAME;
  * both sliders at 100 stays under full scale. Phones have no master bus and play at exactly
  * these levels; the browser adds a limiter after them for what no budget foresees.
  */
-export const EFFECTS_BUDGET = 0.45;
-export const MUSIC_BUDGET = 0.45;
+export const EFFECTS_BUDGET = 0.42;
+export const MUSIC_BUDGET = 0.42;
