@@ -11,6 +11,8 @@ import { EFFECTS, THEMES } from '../../src/audio/sounds';
 import { renderShipped, SOUND_DIR, type Name, type Rendered } from '../sounds';
 import { decode, ffmpegLoudness, findFfmpeg } from './encode';
 import { dB, integratedLoudness, maxWindowLoudness, peak } from './loudness';
+import { decimate } from './synth';
+import { renderVoice, type Voice } from './voice';
 
 interface Measured {
   rate: number;
@@ -190,6 +192,97 @@ function busyFrame(): { peakDb: number; at: number } {
   return { peakDb: dB(worst), at: at / SOUND_RATE };
 }
 
+/** Power spectrum of `x` (length a power of two), by an in-place radix-2 FFT. */
+function powerSpectrum(x: Float64Array): Float64Array {
+  const n = x.length;
+  const re = Float64Array.from(x);
+  const im = new Float64Array(n);
+  for (let i = 1, j = 0; i < n; i++) {
+    let bit = n >> 1;
+    for (; j & bit; bit >>= 1) j ^= bit;
+    j ^= bit;
+    if (i < j) {
+      [re[i], re[j]] = [re[j], re[i]];
+    }
+  }
+  for (let size = 2; size <= n; size <<= 1) {
+    const step = (-2 * Math.PI) / size;
+    for (let start = 0; start < n; start += size) {
+      for (let k = 0; k < size / 2; k++) {
+        const wr = Math.cos(step * k);
+        const wi = Math.sin(step * k);
+        const a = start + k;
+        const b = a + size / 2;
+        const tr = re[b] * wr - im[b] * wi;
+        const ti = re[b] * wi + im[b] * wr;
+        re[b] = re[a] - tr;
+        im[b] = im[a] - ti;
+        re[a] += tr;
+        im[a] += ti;
+      }
+    }
+  }
+  const power = new Float64Array(n / 2);
+  for (let k = 0; k < n / 2; k++) power[k] = re[k] * re[k] + im[k] * im[k];
+  return power;
+}
+
+/**
+ * What folds back of a steady note (dB under the note's own power): the power of the spectrum
+ * between its harmonics, up to 20 kHz, through a Blackman-Harris window (side lobes at -92 dB).
+ */
+function aliasing(samples: Float64Array, f0: number): number {
+  const n = 1 << 16;
+  const from = Math.floor((samples.length - n) / 2);
+  const x = new Float64Array(n);
+  for (let i = 0; i < n; i++) {
+    const t = (2 * Math.PI * i) / (n - 1);
+    const w =
+      0.35875 - 0.48829 * Math.cos(t) + 0.14128 * Math.cos(2 * t) - 0.01168 * Math.cos(3 * t);
+    x[i] = samples[from + i] * w;
+  }
+  const power = powerSpectrum(x);
+  const binHz = SOUND_RATE / n;
+  const near = new Uint8Array(power.length);
+  for (let k = 0; k * f0 < SOUND_RATE / 2; k++) {
+    const centre = Math.round((k * f0) / binHz);
+    for (let b = centre - 8; b <= centre + 8; b++) if (b >= 0 && b < near.length) near[b] = 1;
+  }
+  let alias = 0;
+  let all = 0;
+  for (let b = 0; b < power.length; b++) {
+    all += power[b];
+    if (!near[b] && b * binHz < 20000) alias += power[b];
+  }
+  return 10 * Math.log10(alias / all);
+}
+
+/** The band-limited voices against the same notes drawn as hard steps (zzfx's way) at 48 kHz. */
+function aliasingTable(): string[] {
+  const lines: string[] = [];
+  const notes: [string, Voice, number][] = [
+    ['25 % pulse', { shape: 5, shapeCurve: 0.5 }, 1318.5],
+    ['square', { shape: 5, shapeCurve: 1 }, 1318.5],
+    ['saw', { shape: 2 }, 1318.5],
+    ['25 % pulse', { shape: 5, shapeCurve: 0.5 }, 3520],
+    ['saw', { shape: 2 }, 3520],
+  ];
+  for (const [what, voice, f0] of notes) {
+    const steady: Voice = { ...voice, frequency: f0, attack: 0.01, sustain: 1.6, release: 0.01 };
+    const ours = decimate(renderVoice(steady, SOUND_RATE * 4), 4, false);
+    const duty = voice.shape === 5 ? (voice.shapeCurve ?? 1) / 2 : 0;
+    const hard = new Float64Array(Math.round(1.62 * SOUND_RATE));
+    for (let i = 0; i < hard.length; i++) {
+      const p = ((i * f0) / SOUND_RATE) % 1;
+      hard[i] = voice.shape === 5 ? (p < duty ? 1 : -1) : 1 - 2 * p;
+    }
+    lines.push(
+      `${what} at ${f0} Hz: ${aliasing(ours, f0).toFixed(1)} dB (hard steps at 48 kHz: ${aliasing(hard, f0).toFixed(1)} dB)`,
+    );
+  }
+  return lines;
+}
+
 const f = (v: number | null, digits = 1) =>
   v === null || !Number.isFinite(v) ? '—' : v.toFixed(digits);
 
@@ -276,6 +369,11 @@ export function report(): void {
       `${f(busy.peakDb, 2)} dBFS (islands at ${busy.at.toFixed(2)} s; budgets ${EFFECTS_BUDGET}, ${MUSIC_BUDGET})`,
     ],
   ];
+  const folds = aliasingTable();
+  console.log('\nWhat folds back of a steady note, under the note (the voices as rendered):');
+  for (const line of folds) console.log(`  ${line}`);
+  const worstFold = Math.max(...folds.map((l) => Number(/: (-?[\d.]+) dB/.exec(l)?.[1])));
+  checks.push(['aliasing under -60 dB', worstFold < -60, `worst ${worstFold.toFixed(1)} dB`]);
   console.log('');
   for (const [what, ok, figure] of checks)
     console.log(`${ok ? 'ok  ' : 'FAIL'} ${what}: ${figure}`);
