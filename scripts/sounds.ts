@@ -187,7 +187,8 @@ function encodeUnderCeiling(sound: Rendered, startTrim: number): Encoded & { tri
   for (let round = 0; round < 8; round++) {
     const { made, over } = encode(trimmed(sound, trim));
     if (made !== null) return { ...made, trim };
-    trim -= Number.isFinite(over) ? over + 0.1 : 0.25;
+    // To the thousandth of a dB, as renders.json keeps it, so --check renders the same samples.
+    trim = Math.round((trim - (Number.isFinite(over) ? over + 0.1 : 0.25)) * 1000) / 1000;
   }
   throw new Error(`${sound.file}: no bitrate keeps 99 % of its energy under the ceiling`);
 }
@@ -287,7 +288,7 @@ function main(): void {
       file: sound.file,
       samples: sound.samples.length,
       kbps,
-      trim: Math.round(trim * 1000) / 1000,
+      trim,
       render: renderHash(sound.samples),
       bytes: bytes === null ? '' : fileHash(bytes),
     };
