@@ -140,6 +140,26 @@ module.exports = defineConfig([
     rules: { 'import/no-restricted-paths': ['error', { zones: LAYER_WALLS }] },
   },
   {
+    // Controls off the play screen are the theme's Pressable, which reports every press (the
+    // menu tap on phones); the play screen's controls have sounds of their own.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/game/**', 'src/play/**', 'src/theme/Pressable.tsx', 'src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Pressable', 'TouchableOpacity', 'TouchableHighlight', 'TouchableWithoutFeedback'],
+              message: "Use the theme's Pressable (src/theme), which reports the press for the menu tap.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/sim/**', 'src/testing/**', 'src/**/*.test.{ts,tsx}'],
     rules: {

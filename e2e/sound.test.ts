@@ -3,7 +3,7 @@
 // mission 1 each start their effect, and the music loops. With "Sound effects" switched off in
 // Settings the same walk starts no effect at all. No sound warning or error is logged.
 import assert from 'node:assert/strict';
-import { readdirSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, afterEach, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
@@ -23,15 +23,18 @@ import {
 
 const SOUND_DIR = join(__dirname, '..', 'assets', 'sounds');
 
-/** Every sound file's length in seconds, by name, read from its WAV header (mono, 8-bit). */
+/**
+ * Every sound's length in seconds, by name, from the renders the files were made of
+ * (assets/sounds/renders.json): decoded, each file is exactly its render's length.
+ */
 function soundLengths(): Map<string, number> {
+  const manifest = JSON.parse(readFileSync(join(SOUND_DIR, 'renders.json'), 'utf8')) as {
+    rate: number;
+    sounds: Record<string, { samples: number }>;
+  };
   const lengths = new Map<string, number>();
-  for (const file of readdirSync(SOUND_DIR).filter((f) => f.endsWith('.wav'))) {
-    const bytes = readFileSync(join(SOUND_DIR, file));
-    const rate = bytes.readUInt32LE(24);
-    const dataAt = bytes.indexOf('data', 12, 'latin1');
-    lengths.set(file.replace('.wav', ''), bytes.readUInt32LE(dataAt + 4) / rate);
-  }
+  for (const [name, sound] of Object.entries(manifest.sounds))
+    lengths.set(name, sound.samples / manifest.rate);
   return lengths;
 }
 const LENGTHS = soundLengths();
@@ -296,6 +299,97 @@ describe('sound effects off', () => {
     assert.deepEqual(effects.slice(before), []);
     // The layer is alive all the same: the music still plays.
     assert.ok(loops >= 1, 'the music plays as a loop');
+    assert.deepEqual(soundWarnings(phone), []);
+  });
+});
+
+// Like a phone's browser that will not resume a context outside the player's own gesture: resume()
+// is refused unless a tap, click or key is being handled, and each refusal is counted. (Not
+// `navigator.userActivation`: Chromium keeps that for seconds after a tap.)
+function refuseResumeWithoutGesture(): void {
+  const w = window as unknown as { refusedResumes: number };
+  w.refusedResumes = 0;
+  let inGesture = false;
+  for (const type of ['pointerup', 'touchend', 'mousedown', 'keydown', 'click']) {
+    window.addEventListener(
+      type,
+      () => {
+        inGesture = true;
+        setTimeout(() => (inGesture = false), 0);
+      },
+      { capture: true },
+    );
+  }
+  const resume = AudioContext.prototype.resume;
+  AudioContext.prototype.resume = function (this: AudioContext) {
+    if (!inGesture) {
+      w.refusedResumes += 1;
+      return Promise.reject(new DOMException('resume() needs a gesture', 'NotAllowedError'));
+    }
+    return resume.call(this);
+  };
+}
+
+describe('a browser that resumes sound only in a gesture', () => {
+  let phone: Phone;
+  before(async () => {
+    phone = await launchPhone();
+    await phone.context.addInitScript(watchSound);
+    await phone.context.addInitScript(refuseResumeWithoutGesture);
+    await phone.page.goto(`${baseUrl()}/`);
+    await shown(phone.page, 'home-play-button');
+  });
+  afterEach(() => phone.assertNoErrors());
+  after(async () => {
+    await phone?.close();
+  });
+
+  it('back from a hidden page the sound stays off until the next tap, which brings it back', async () => {
+    const { page } = phone;
+    const state = () =>
+      page.evaluate(
+        () =>
+          (window as unknown as { sound: { contexts: AudioContext[] } }).sound.contexts[0]?.state,
+      );
+    const contextIs = (wanted: string) =>
+      page.waitForFunction(
+        (w) =>
+          (window as unknown as { sound: { contexts: AudioContext[] } }).sound.contexts[0]
+            ?.state === w,
+        wanted,
+        { timeout: STEP_TIMEOUT },
+      );
+    const setHidden = (hidden: boolean) =>
+      page.evaluate(`(() => {
+        Object.defineProperty(document, 'visibilityState', {
+          configurable: true,
+          get: () => (${hidden} ? 'hidden' : 'visible'),
+        });
+        Object.defineProperty(document, 'hidden', { configurable: true, get: () => ${hidden} });
+        document.dispatchEvent(new Event('visibilitychange'));
+      })()`);
+    // The sound layer is up once it has asked for its files.
+    await page.waitForFunction(
+      () =>
+        performance.getEntriesByType('resource').filter((e) => e.name.includes('/sounds/'))
+          .length >= 13,
+      null,
+      { timeout: STEP_TIMEOUT },
+    );
+    await page.getByTestId('home-title').tap();
+    await contextIs('running');
+    await setHidden(true);
+    await contextIs('suspended');
+    await setHidden(false);
+    // The game asked to resume and the browser said no.
+    await page.waitForFunction(
+      () => (window as unknown as { refusedResumes: number }).refusedResumes > 0,
+      null,
+      { timeout: STEP_TIMEOUT },
+    );
+    assert.equal(await state(), 'suspended');
+    await page.getByTestId('home-title').tap();
+    await contextIs('running');
     assert.deepEqual(soundWarnings(phone), []);
   });
 });

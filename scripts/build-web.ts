@@ -176,7 +176,7 @@ export async function writeServiceWorker(dist = DIST): Promise<{ count: number; 
   const { count, size, warnings } = await generateSW({
     globDirectory: dist,
     globPatterns: [
-      '**/*.{html,js,css,json,webmanifest,png,jpg,jpeg,gif,webp,svg,ico,ttf,otf,woff,woff2,wav}',
+      '**/*.{html,js,css,json,webmanifest,png,jpg,jpeg,gif,webp,svg,ico,ttf,otf,woff,woff2,wav,m4a}',
     ],
     globIgnores: [SERVICE_WORKER_FILE, 'metadata.json', '**/*.map'],
     swDest: join(dist, SERVICE_WORKER_FILE),

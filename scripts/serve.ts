@@ -26,10 +26,11 @@ const TYPES: Record<string, string> = {
   '.woff': 'font/woff',
   '.woff2': 'font/woff2',
   '.wav': 'audio/wav',
+  '.m4a': 'audio/mp4',
 };
 
 // Formats that are compressed already: gzip would only cost time.
-const PACKED = new Set(['.png', '.jpg', '.webp', '.woff', '.woff2']);
+const PACKED = new Set(['.png', '.jpg', '.webp', '.woff', '.woff2', '.m4a']);
 
 export const DEFAULT_PORT = 8090;
 export const DEFAULT_HOST = '127.0.0.1';

@@ -1,5 +1,5 @@
-// The recipes of every sound in assets/sounds: zzfx parameters for the effects, short note cues
-// for the jingles, and the two looping themes as note patterns. Change a number here and run
+// The recipes of every sound in assets/sounds: voice parameters (zzfx's) for the effects, short
+// note cues for the jingles, the two looping themes as note patterns, and how loud each file is. Change a number here and run
 // `npm run sounds`; the files are rendered from this and nothing else.
 import type { Effect, Theme } from '../../src/audio/sounds';
 import { noteFrequency, type Song, type Voice } from './synth';
@@ -11,7 +11,7 @@ export interface CuePart {
   gain?: number;
 }
 
-/** An effect is one zzfx sound or a few of them in a row. */
+/** An effect is one voice or a few of them in a row. */
 export type EffectRecipe = Voice | readonly CuePart[];
 
 // ---- instruments -------------------------------------------------------------------------------
@@ -25,6 +25,7 @@ const PLUCK: Voice = {
   sustainVolume: 0.45,
   release: 0.08,
 };
+// A 25 % pulse, rounded off above 6 kHz so it stays a soft square rather than a buzz.
 const SOFT_SQUARE: Voice = {
   shape: 5,
   shapeCurve: 0.5,
@@ -32,6 +33,7 @@ const SOFT_SQUARE: Voice = {
   decay: 0.05,
   sustainVolume: 0.5,
   release: 0.06,
+  filter: -3000,
 };
 const FLUTE: Voice = { shape: 1, attack: 0.02, decay: 0.12, sustainVolume: 0.75, release: 0.16 };
 const BASS: Voice = { shape: 1, attack: 0.006, decay: 0.08, sustainVolume: 0.7, release: 0.07 };
@@ -203,20 +205,31 @@ export const EFFECT_RECIPES: Record<Effect, EffectRecipe> = {
   },
 };
 
-/** How loud each effect's file is, as a share of full scale: the mix between effects. */
-export const EFFECT_PEAK: Record<Effect, number> = {
-  swing: 0.6,
-  strike: 0.8,
-  defeat: 0.8,
-  boss: 0.95,
-  coin: 0.6,
-  hurt: 0.85,
-  death: 0.8,
-  mission: 0.8,
-  chapter: 0.85,
-  line: 0.45,
-  tap: 0.4,
+/**
+ * How loud each effect's file is: its loudest 400 ms (maximum momentary loudness, LUFS, K-weighted
+ * as BS.1770 weighs it). The fanfares stand out; a hit, a defeat and a hurt are as present as the
+ * coin or more (the coin comes often and must not nag); the swing sits under them, and the tap
+ * and the dialogue line are soft.
+ */
+export const EFFECT_LOUDNESS: Record<Effect, number> = {
+  boss: -15,
+  chapter: -15,
+  mission: -16,
+  death: -17,
+  strike: -21.5,
+  defeat: -18,
+  hurt: -18,
+  coin: -22,
+  swing: -23,
+  line: -25,
+  tap: -27,
 };
+
+/** Both themes' gated integrated loudness (LUFS), the same so a change of screen keeps the level. */
+export const THEME_LOUDNESS = -20;
+
+/** No file's true peak goes over this (dBTP); a louder target gives way to it. */
+export const TRUE_PEAK_CEILING = -1;
 
 // ---- music -------------------------------------------------------------------------------------
 

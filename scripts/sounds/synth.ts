@@ -1,76 +1,11 @@
-// The small synthesiser behind `npm run sounds`: one zzfx voice per note, a note-pattern renderer
-// that mixes a looping song into one circular buffer, and the low-pass decimation that takes the
-// rendering down to the compact rate the game ships. Everything is deterministic (no random
-// source), so the same recipes give the same bytes on every run.
+// The small synthesiser behind `npm run sounds`: one band-limited voice per note (./voice.ts), a
+// note-pattern renderer that mixes a looping song into one circular buffer, the low-pass
+// decimation that takes the four-times rendering down to 48 kHz, and the DC-blocking high-pass.
+// Everything is deterministic (no random source), so the same recipes give the same samples on
+// every run.
+import { renderVoice, type Voice } from './voice';
 
-/** Named zzfx parameters; anything left out takes zzfx's own default. */
-export interface Voice {
-  volume?: number;
-  frequency?: number;
-  attack?: number;
-  sustain?: number;
-  release?: number;
-  /** 0 sine, 1 triangle, 2 saw, 3 tan, 4 noise, 5 square with `shapeCurve` as its duty. */
-  shape?: number;
-  shapeCurve?: number;
-  slide?: number;
-  deltaSlide?: number;
-  pitchJump?: number;
-  pitchJumpTime?: number;
-  repeatTime?: number;
-  noise?: number;
-  modulation?: number;
-  bitCrush?: number;
-  delay?: number;
-  sustainVolume?: number;
-  decay?: number;
-  tremolo?: number;
-  /** Biquad cut-off in Hz: positive a high-pass, negative a low-pass. */
-  filter?: number;
-}
-
-type Zzfx = (typeof import('zzfx'))['ZZFX'];
-
-let zzfx: Zzfx | null = null;
-
-/** Loads zzfx, which makes an AudioContext when imported: Node has none, so it gets a stand-in. */
-export async function loadZzfx(): Promise<void> {
-  const scope = globalThis as { AudioContext?: unknown };
-  scope.AudioContext ??= class {};
-  zzfx = (await import('zzfx')).ZZFX;
-  zzfx.volume = 1;
-}
-
-/** One zzfx sound at `rate` samples per second; randomness is always 0, so it is repeatable. */
-export function renderVoice(voice: Voice, rate: number): Float64Array {
-  if (zzfx === null) throw new Error('loadZzfx() first');
-  zzfx.sampleRate = rate;
-  const v = voice;
-  const samples = zzfx.buildSamples(
-    v.volume ?? 1,
-    0,
-    v.frequency ?? 220,
-    v.attack ?? 0,
-    v.sustain ?? 0,
-    v.release ?? 0.1,
-    v.shape ?? 0,
-    v.shapeCurve ?? 1,
-    v.slide ?? 0,
-    v.deltaSlide ?? 0,
-    v.pitchJump ?? 0,
-    v.pitchJumpTime ?? 0,
-    v.repeatTime ?? 0,
-    v.noise ?? 0,
-    v.modulation ?? 0,
-    v.bitCrush ?? 0,
-    v.delay ?? 0,
-    v.sustainVolume ?? 1,
-    v.decay ?? 0,
-    v.tremolo ?? 0,
-    v.filter ?? 0,
-  );
-  return Float64Array.from(samples);
-}
+export type { Voice } from './voice';
 
 // ---- notes -----------------------------------------------------------------------------------
 
@@ -109,6 +44,11 @@ export interface Song {
   tracks: readonly Track[];
 }
 
+/** Samples in one loop of `song` at `rate`, at its own tempo. */
+export function songLength(song: Song, rate: number): number {
+  return Math.round(((song.beats * 60) / song.bpm) * rate);
+}
+
 interface Note {
   beat: number;
   beats: number;
@@ -133,9 +73,13 @@ function parsePattern(track: Track): { notes: Note[]; beats: number } {
  * Mixes every track of `song` into one buffer exactly one loop long. A note that rings past the
  * end goes on at the start, as it does when the loop plays again, so the loop has no seam.
  */
-export function renderSong(song: Song, rate: number): Float64Array {
-  const secondsPerBeat = 60 / song.bpm;
-  const length = Math.round(song.beats * secondsPerBeat * rate);
+export function renderSong(
+  song: Song,
+  rate: number,
+  length = songLength(song, rate),
+): Float64Array {
+  // The tempo gives way a hair to the length asked for (a whole number of codec frames).
+  const secondsPerBeat = length / rate / song.beats;
   const mix = new Float64Array(length);
   for (const track of song.tracks) {
     const { notes, beats } = parsePattern(track);
@@ -186,11 +130,13 @@ export function renderCue(
 
 // ---- down to the shipped rate ------------------------------------------------------------------
 
-const TAPS_PER_SIDE = 64;
+const TAPS_PER_SIDE = 256;
 
 function lowPassKernel(factor: number): Float64Array {
-  // Cut-off a little under the new Nyquist frequency, so nothing folds back as a whistle.
-  const cutoff = 0.45 / factor;
+  // Centred on 18 kHz (0.375 of the new rate): the window's transition, about 2 kHz at 192 kHz
+  // with 513 taps, ends far under the new Nyquist frequency, so nothing folds back; and the band
+  // stops under what AAC keeps (about 19 kHz), so the shipped file holds all of the render.
+  const cutoff = 0.375 / factor;
   const kernel = new Float64Array(TAPS_PER_SIDE * 2 + 1);
   let sum = 0;
   for (let k = -TAPS_PER_SIDE; k <= TAPS_PER_SIDE; k++) {
@@ -228,14 +174,31 @@ export function decimate(input: Float64Array, factor: number, loop: boolean): Fl
   return out;
 }
 
-/** Scales to the given peak and quantises to unsigned 8-bit samples (128 is silence). */
-export function toUnsigned8(samples: Float64Array, peak: number): Uint8Array {
-  let max = 0;
-  for (let i = 0; i < samples.length; i++) max = Math.max(max, Math.abs(samples[i]));
-  const scale = max > 0 ? (peak * 127) / max : 0;
-  const out = new Uint8Array(samples.length);
-  for (let i = 0; i < samples.length; i++) {
-    out[i] = Math.max(0, Math.min(255, 128 + Math.round(samples[i] * scale)));
+/** DC blocker: a one-pole high-pass at `hz`. A loop is filtered twice round, so its seam is steady. */
+export function dcBlock(
+  input: Float64Array,
+  rate: number,
+  hz: number,
+  loop: boolean,
+): Float64Array {
+  const r = Math.exp((-2 * Math.PI * hz) / rate);
+  const out = new Float64Array(input.length);
+  let x1 = 0;
+  let y1 = 0;
+  for (let pass = loop ? 0 : 1; pass < 2; pass++) {
+    for (let i = 0; i < input.length; i++) {
+      const y = input[i] - x1 + r * y1;
+      x1 = input[i];
+      y1 = y;
+      out[i] = y;
+    }
   }
+  return out;
+}
+
+/** The sound followed by `seconds` of silence, room for a filter's tail. */
+export function withTail(input: Float64Array, rate: number, seconds: number): Float64Array {
+  const out = new Float64Array(input.length + Math.round(seconds * rate));
+  out.set(input);
   return out;
 }

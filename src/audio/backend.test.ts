@@ -3,6 +3,7 @@
 import { createAudioPlayer, setAudioModeAsync } from 'expo-audio';
 
 import { createBackend } from './backend';
+import { EFFECTS_BUDGET, MUSIC_BUDGET } from './format';
 import { EFFECTS, THEMES } from './sounds';
 
 interface FakePlayer {
@@ -79,7 +80,9 @@ describe('the phone back end', () => {
     const coinPlayers = mockPlayers.filter((p) => p.plays > 0);
     expect(coinPlayers.length).toBeGreaterThan(1);
     expect(coinPlayers.length).toBeLessThan(7);
-    expect(coinPlayers.every((p) => p.seeks === p.plays && p.volume === 0.64)).toBe(true);
+    expect(
+      coinPlayers.every((p) => p.seeks === p.plays && p.volume === 0.64 * EFFECTS_BUDGET),
+    ).toBe(true);
   });
 
   it('a change of theme fades over half a second, then pauses the one faded out', () => {
@@ -87,13 +90,13 @@ describe('the phone back end', () => {
     const [harbour, islands] = themePlayers();
     backend.setMusic('harbour', 0.4);
     jest.advanceTimersByTime(250);
-    expect(harbour.volume).toBeGreaterThan(0.1);
-    expect(harbour.volume).toBeLessThan(0.3);
+    expect(harbour.volume).toBeGreaterThan(0.1 * MUSIC_BUDGET);
+    expect(harbour.volume).toBeLessThan(0.3 * MUSIC_BUDGET);
     jest.advanceTimersByTime(300);
-    expect(harbour.volume).toBeCloseTo(0.4);
+    expect(harbour.volume).toBeCloseTo(0.4 * MUSIC_BUDGET);
     backend.setMusic('islands', 0.4);
     jest.advanceTimersByTime(600);
-    expect([harbour.volume, islands.volume]).toEqual([0, 0.4]);
+    expect([harbour.volume, islands.volume]).toEqual([0, 0.4 * MUSIC_BUDGET]);
     expect(harbour.pauses).toBe(1);
     expect(islands.pauses).toBe(0);
   });
@@ -111,6 +114,6 @@ describe('the phone back end', () => {
     backend.setActive(true);
     jest.advanceTimersByTime(600);
     expect(harbour.plays).toBe(2);
-    expect(harbour.volume).toBeCloseTo(0.4);
+    expect(harbour.volume).toBeCloseTo(0.4 * MUSIC_BUDGET);
   });
 });

@@ -2,11 +2,16 @@
 // reused for the whole run (Android stops playing after a few dozen throw-away players). A few
 // players per busy effect take turns, so a burst layers a little and then restarts the oldest.
 // The audio mode mixes with the player's own music and keeps quiet under the iPhone's silent
-// switch. The themes loop on their own players and fade by small volume steps.
+// switch. The themes loop on their own players and fade by small volume steps. There is no
+// master bus to limit the sum, so every player's volume carries the mix's gain budget
+// (./format.ts): a busy frame with both sliders at 100 stays under full scale. Each theme's file
+// is one loop of a whole number of AAC frames with its priming named in the file: Android's player
+// repeats the track and iOS's queues a copy, and both skip the priming, leaving no gap.
 import { createAudioPlayer, setAudioModeAsync, type AudioPlayer } from 'expo-audio';
 
 import { SOUND_FILES } from './files';
 import type { CreateBackend } from './backend.types';
+import { EFFECTS_BUDGET, MUSIC_BUDGET } from './format';
 import { EFFECTS, THEMES, type Effect, type Theme } from './sounds';
 
 const FADE_MS = 500;
@@ -78,7 +83,7 @@ export const createBackend: CreateBackend = () => {
     const share = Math.min(1, (Date.now() - fadeSince) / FADE_MS);
     for (const track of tracks.values()) {
       track.level = track.from + (track.to - track.from) * share;
-      track.player.volume = track.level;
+      track.player.volume = track.level * MUSIC_BUDGET;
       if (share === 1 && track.to === 0 && track.playing) {
         // A theme faded out is paused, not left running silent.
         track.player.pause();
@@ -125,7 +130,7 @@ export const createBackend: CreateBackend = () => {
       turn.set(effect, (k + 1) % players.length);
       try {
         const player = players[k];
-        player.volume = effectsVolume;
+        player.volume = effectsVolume * EFFECTS_BUDGET;
         player.seekTo(0).then(undefined, swallow);
         player.play();
       } catch (error) {

@@ -39,6 +39,9 @@ class FakeSource {
 
 let contexts: FakeContext[] = [];
 let refuse = false;
+// Like most phone browsers: resume() only works inside the player's gesture.
+let gestureOnly = false;
+let inGesture = false;
 
 class FakeContext {
   state = 'suspended';
@@ -54,7 +57,7 @@ class FakeContext {
     this.listeners.push(listener);
   }
   resume() {
-    if (refuse) return Promise.reject(new Error('not allowed'));
+    if (refuse || (gestureOnly && !inGesture)) return Promise.reject(new Error('not allowed'));
     this.state = 'running';
     this.listeners.forEach((l) => l());
     return Promise.resolve();
@@ -66,6 +69,17 @@ class FakeContext {
   }
   createGain() {
     return { gain: new FakeParam(), connect() {} };
+  }
+  createDynamicsCompressor() {
+    const param = () => new FakeParam();
+    return {
+      threshold: param(),
+      knee: param(),
+      ratio: param(),
+      attack: param(),
+      release: param(),
+      connect() {},
+    };
   }
   createBufferSource() {
     const source = new FakeSource();
@@ -85,7 +99,12 @@ const fakeDocument = {
 };
 
 function gesture(): void {
-  for (const listener of [...gestureListeners]) listener();
+  inGesture = true;
+  try {
+    for (const listener of [...gestureListeners]) listener();
+  } finally {
+    inGesture = false;
+  }
 }
 
 async function settle(): Promise<void> {
@@ -98,6 +117,7 @@ const saved = { AudioContext: scope.AudioContext, fetch: scope.fetch, document: 
 beforeEach(() => {
   contexts = [];
   refuse = false;
+  gestureOnly = false;
   gestureListeners.clear();
   scope.AudioContext = FakeContext;
   scope.document = fakeDocument;
@@ -202,5 +222,22 @@ describe('the browser back end', () => {
     await settle();
     expect(ctx.state).toBe('running');
     expect(ctx.sources.filter((s) => !s.loop)).toHaveLength(0);
+  });
+
+  it('back from a hidden page, a context that will resume only in a gesture comes back at the next tap', async () => {
+    const { backend, ctx } = await started();
+    gestureOnly = true;
+    backend.setActive(false);
+    expect(ctx.state).toBe('suspended');
+    backend.setActive(true);
+    await settle();
+    expect(ctx.state).toBe('suspended');
+    expect(gestureListeners.size).toBeGreaterThan(0);
+    gesture();
+    await settle();
+    expect(ctx.state).toBe('running');
+    expect(gestureListeners.size).toBe(0);
+    backend.play('coin');
+    expect(ctx.sources.filter((s) => !s.loop)).toHaveLength(1);
   });
 });

@@ -1,12 +1,15 @@
 // The browser's sound: one Web Audio context, made and resumed by the player's first tap or key
 // (browsers refuse sound before one), every file fetched once and decoded once into a buffer,
 // effects and music each through a gain node of their own, so their volumes work in every
-// browser (an audio element's volume is ignored on iPhones). Whatever a browser refuses ends
-// in one console warning at most and the game goes on silent.
+// browser (an audio element's volume is ignored on iPhones), then one master bus with a limiter
+// (./mix.ts). A context the browser will not resume by itself (back from a hidden page) waits
+// for the next tap or key. Whatever a browser refuses ends in one console warning at most and
+// the game goes on silent.
 import { Asset } from 'expo-asset';
 
 import { SOUND_FILES } from './files';
 import type { CreateBackend } from './backend.types';
+import { createMixBus, startLoop, type MixBus } from './mix';
 import { EFFECTS, THEMES, type Effect, type Theme } from './sounds';
 
 /** Seconds a change of music takes: the crossfade between the themes. */
@@ -72,21 +75,28 @@ export const createBackend: CreateBackend = () => {
   const buffers = new Map<Name, AudioBuffer>();
   const voices = new Map<Effect, Voice[]>();
   let ctx: AudioContext | null = null;
-  let effectsGain: GainNode | null = null;
+  let bus: MixBus | null = null;
   let tracks: Record<Theme, Track> | null = null;
   let effectsVolume = 0;
   let theme: Theme | null = null;
   let musicVolume = 0;
   let active = true;
 
-  function resume(): void {
+  /** `gesture`: in the player's own tap or key, when a refusal is worth a warning. */
+  function resume(gesture: boolean): void {
     if (ctx === null || ctx.state === 'running' || !active) return;
-    ctx.resume().catch((error: unknown) => warnOnce('the browser refused to start sound', error));
+    const c = ctx;
+    c.resume().catch((error: unknown) => {
+      if (gesture) warnOnce('the browser refused to start sound', error);
+    });
+    // A browser may refuse a resume outside a gesture (back from a hidden page) or leave it
+    // waiting: until the context runs, the next tap or key resumes it.
+    if (c.state !== 'running') listen();
   }
 
   function onGesture(): void {
     if (ctx === null) start();
-    resume();
+    resume(true);
     if (ctx === null || ctx.state === 'running') stopListening();
   }
 
@@ -114,15 +124,13 @@ export const createBackend: CreateBackend = () => {
       if (c.state === 'running') stopListening();
       else if (active) listen();
     });
-    effectsGain = c.createGain();
-    effectsGain.gain.value = effectsVolume;
-    effectsGain.connect(c.destination);
-    const music = c.createGain();
-    music.connect(c.destination);
+    const mix = createMixBus(c);
+    mix.setEffects(effectsVolume);
+    bus = mix;
     const track = (): Track => {
       const gain = c.createGain();
       gain.gain.value = 0;
-      gain.connect(music);
+      gain.connect(mix.music);
       return { gain, source: null, stopTimer: null };
     };
     tracks = { harbour: track(), islands: track() };
@@ -150,10 +158,9 @@ export const createBackend: CreateBackend = () => {
       if (target > 0 && track.source === null && buffer !== undefined) {
         const source = ctx.createBufferSource();
         source.buffer = buffer;
-        // Each file is one whole loop, rendered to run on into its own start.
-        source.loop = true;
         source.connect(track.gain);
-        source.start();
+        // Over exactly one loop of the music, wherever the decoder put the codec's priming.
+        startLoop(source);
         track.source = source;
       }
       if (track.source === null) continue;
@@ -179,7 +186,7 @@ export const createBackend: CreateBackend = () => {
   }
 
   function play(effect: Effect): void {
-    if (ctx === null || effectsGain === null || ctx.state !== 'running') return;
+    if (ctx === null || bus === null || ctx.state !== 'running') return;
     const buffer = buffers.get(effect);
     if (buffer === undefined) return;
     const now = ctx.currentTime;
@@ -192,7 +199,7 @@ export const createBackend: CreateBackend = () => {
     if (playing.length >= VOICES) playing.shift()?.source.stop();
     const source = ctx.createBufferSource();
     source.buffer = buffer;
-    source.connect(effectsGain);
+    source.connect(bus.effects);
     source.start();
     playing.push({ source, ends: now + buffer.duration });
   }
@@ -209,8 +216,7 @@ export const createBackend: CreateBackend = () => {
     },
     setEffectsVolume(volume) {
       effectsVolume = volume;
-      if (ctx !== null && effectsGain !== null)
-        effectsGain.gain.setTargetAtTime(volume, ctx.currentTime, 0.02);
+      if (ctx !== null && bus !== null) bus.setEffects(volume, ctx.currentTime);
     },
     setMusic(next, volume) {
       theme = next;
@@ -224,7 +230,7 @@ export const createBackend: CreateBackend = () => {
     setActive(next) {
       active = next;
       if (ctx === null) return;
-      if (next) resume();
+      if (next) resume(false);
       else
         ctx.suspend().catch((error: unknown) => warnOnce('the sound could not be paused', error));
     },

@@ -3,7 +3,7 @@
 import Constants from 'expo-constants';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { Animated, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Modal, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CHAPTERS } from '../game/chapters';
@@ -15,6 +15,7 @@ import {
   fonts,
   Icon,
   makeStyles,
+  Pressable,
   radius,
   spacing,
   useRoundButtonStyles,

@@ -1,10 +1,10 @@
 // The Settings screen's "Language" section: every language the game speaks, each under its own
 // name, the one in use checked. Choosing one hands it to `onChoose`, which saves it as the
 // player's choice; the language provider then switches every screen at once.
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { LANGUAGES, useTranslation, type LanguageCode } from '../i18n';
-import { controlPressed, fonts, Icon, makeStyles, spacing, useTheme } from '../theme';
+import { fonts, Icon, makeStyles, Pressable, spacing, useTheme } from '../theme';
 import { SettingsSection } from './SettingRow';
 
 export interface LanguageSettingsProps {
@@ -34,7 +34,6 @@ export function LanguageSettings({ onChoose }: LanguageSettingsProps) {
               // The web build reads only the ARIA form of the checked state.
               aria-checked={checked}
               onPress={() => {
-                controlPressed();
                 if (!checked) onChoose(code);
               }}
               style={({ pressed }) => (pressed ? [s.row, s.rowPressed] : s.row)}

@@ -1,10 +1,10 @@
 // The top row the menu pages share: a round back button and the page title, with room under the
 // title for a line of the page's own. Back leads to the screen below, or Home when there is none.
 import { useMemo, type ReactNode } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { fonts, Icon, makeStyles, radius, reportingPress, spacing, useTheme } from '../theme';
+import { fonts, Icon, makeStyles, Pressable, radius, spacing, useTheme } from '../theme';
 import { MenuColumn } from './MenuScroll';
 import { useOneTapNavigation } from '../ui/navigation';
 
@@ -31,7 +31,7 @@ export function MenuHeader({
           accessibilityRole="button"
           accessibilityLabel="Back"
           hitSlop={8}
-          onPress={reportingPress(() => navigation.back('/'))}
+          onPress={() => navigation.back('/')}
           style={styles.backButton}
         >
           <Icon name="arrow-left" size={24} color={colors.onSurface} />

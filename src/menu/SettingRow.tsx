@@ -3,10 +3,10 @@
 // `SettingSwitch` is such a row bound to one switch of the player's settings; `SettingsSection`
 // is the titled card that holds a group of rows on the Settings screen.
 import { type ReactNode } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { useSettings, type Settings } from '../state/settings';
-import { controlPressed, fonts, makeStyles, radius, spacing } from '../theme';
+import { fonts, makeStyles, Pressable, radius, spacing } from '../theme';
 
 const TRACK_W = 52;
 const TRACK_H = 32;
@@ -49,10 +49,7 @@ export function SettingRow({ testID, label, help, value, onValueChange }: Settin
       accessibilityState={{ checked: value }}
       // The web build reads only the ARIA form of the checked state.
       aria-checked={value}
-      onPress={() => {
-        controlPressed();
-        onValueChange(!value);
-      }}
+      onPress={() => onValueChange(!value)}
       {...spaceToggles(() => onValueChange(!value))}
       style={({ pressed }) => (pressed ? [s.row, s.rowPressed] : s.row)}
     >

@@ -2,10 +2,10 @@
 // under it (0 to 100 in steps of 10) that a thumb drags or the − and + buttons step; a screen
 // reader hears each volume as one adjustable control with its value. Changes are heard at once.
 import Slider from '@react-native-community/slider';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { useSettings, type Settings } from '../state/settings';
-import { fonts, makeStyles, radius, spacing, useTheme } from '../theme';
+import { fonts, makeStyles, Pressable, radius, spacing, useTheme } from '../theme';
 import { SettingsSection, SettingSwitch } from './SettingRow';
 
 const STEP = 10;

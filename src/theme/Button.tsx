@@ -2,9 +2,8 @@
 // a label in the display font, an optional glyph before it or after it and an optional second
 // line. Home's play button, the Mission log's "Back to adventure", the dialogue card's "Next",
 // the victory panel's "Back to harbour" and the crash screen's "Reload app" are all this button.
-import { useCallback, useMemo } from 'react';
+import { useCallback } from 'react';
 import {
-  Pressable,
   Text,
   View,
   type PressableStateCallbackType,
@@ -13,7 +12,7 @@ import {
 } from 'react-native';
 
 import { Icon, type GlyphName } from './Icon';
-import { reportingPress } from './pressFeedback';
+import { Pressable } from './Pressable';
 import { fonts, radius, spacing } from './tokens';
 import { makeStyles, useTheme } from './useTheme';
 
@@ -95,7 +94,6 @@ export function Button({
   const { colors } = useTheme();
   const glyph = SIZES[size].glyph;
   const quiet = tone === 'quiet';
-  const press = useMemo(() => reportingPress(onPress), [onPress]);
   const ink = quiet ? colors.onSurfaceSecondary : colors.onBrandPrimary;
   const look = useCallback(
     ({ pressed }: PressableStateCallbackType) => [
@@ -113,7 +111,7 @@ export function Button({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? (detail ? `${label}, ${detail}` : label)}
-      onPress={press}
+      onPress={onPress}
       style={look}
     >
       {icon ? <Icon name={icon} size={glyph} color={ink} /> : null}

@@ -16,5 +16,6 @@ export {
 export { Entrance, LeavingSlot, type EntranceProps } from './Entrance';
 export { FocusTrap, type FocusTrapProps } from './FocusTrap';
 export { Button, type ButtonProps, type ButtonSize } from './Button';
-export { controlPressed, onControlPress, reportingPress } from './pressFeedback';
+export { controlPressed, onControlPress } from './pressFeedback';
+export { Pressable, type PressableProps } from './Pressable';
 export { ROUND_BUTTON, useRoundButtonStyles } from './roundButton';

@@ -20,11 +20,3 @@ export function controlPressed(): void {
     }
   }
 }
-
-/** The press handler with the report before it. */
-export function reportingPress(onPress: () => void): () => void {
-  return () => {
-    controlPressed();
-    onPress();
-  };
-}
