@@ -3,7 +3,6 @@
 import { MISSIONS_PER_CHAPTER, TOTAL_MISSIONS } from '../game/missions';
 import { chapterOf, type Progress } from '../state/record';
 
-
 export interface CampaignSummary {
   /** Missions completed, never more than the campaign holds. */
   done: number;

@@ -27,7 +27,10 @@ describe('the page leaving view', () => {
     jest.useFakeTimers();
     function Collect() {
       const { setProgress } = useProgress();
-      useEffect(() => setProgress({ ...INITIAL_PROGRESS, missionIndex: 1, coins: 5 }), [setProgress]);
+      useEffect(
+        () => setProgress({ ...INITIAL_PROGRESS, missionIndex: 1, coins: 5 }),
+        [setProgress],
+      );
       return null;
     }
     await renderWithProviders(createElement(Collect), { leaving: onPageLeaving });

@@ -2,7 +2,13 @@
 // retries, and every write with what must come before it: an unreadable text kept aside, a key
 // that could not be read looked at again, and a newer save by another tab taken instead of
 // written over.
-import { encodeProgress, PROGRESS_KEY, readProgress, UNREADABLE_KEY, type Progress } from './record';
+import {
+  encodeProgress,
+  PROGRESS_KEY,
+  readProgress,
+  UNREADABLE_KEY,
+  type Progress,
+} from './record';
 import { askToKeepData, storedTextNow } from './sharedStore';
 import { reportFailure, storage } from './storage';
 
@@ -88,7 +94,8 @@ export class SaveWriter {
   /** Writes the record; true once the store has taken it. */
   write(record: Progress): Promise<boolean> {
     // The usual case writes at once, within the caller's own turn: a closing page gives no other.
-    if (this.queue === null && !this.unverified && this.aside === null) return this.writeNow(record);
+    if (this.queue === null && !this.unverified && this.aside === null)
+      return this.writeNow(record);
     const run = (this.queue ?? Promise.resolve()).then(async () =>
       (await this.settle()) ? this.writeNow(record) : false,
     );
@@ -135,7 +142,9 @@ export class SaveWriter {
         // Never read into the game: kept before the new campaign is written over it.
         this.known = found.text;
         this.aside = found.text;
-        warn(`a saved record under "${PROGRESS_KEY}" turned up after the start; kept under "${UNREADABLE_KEY}"`);
+        warn(
+          `a saved record under "${PROGRESS_KEY}" turned up after the start; kept under "${UNREADABLE_KEY}"`,
+        );
       }
     }
     if (this.aside !== null) {
@@ -158,7 +167,12 @@ export class SaveWriter {
     const outer = JSON.stringify(inner);
     const now = storedTextNow(PROGRESS_KEY);
     // A key emptied by someone else holds nothing to lose: the record is written back.
-    if (typeof now === 'string' && this.known !== undefined && now !== this.known && now !== outer) {
+    if (
+      typeof now === 'string' &&
+      this.known !== undefined &&
+      now !== this.known &&
+      now !== outer
+    ) {
       this.onForeign(now);
       return Promise.resolve(false);
     }

@@ -7,13 +7,7 @@ import * as SecureStore from 'expo-secure-store';
 import { Platform } from 'react-native';
 
 export type StorageOperation =
-  | 'getItem'
-  | 'setItem'
-  | 'removeItem'
-  | 'secureGet'
-  | 'secureSet'
-  | 'secureRemove'
-  | 'readItem';
+  'getItem' | 'setItem' | 'removeItem' | 'secureGet' | 'secureSet' | 'secureRemove' | 'readItem';
 
 /** What `readItem` found under a key of the persistent store. */
 export type ReadOutcome =
