@@ -151,8 +151,14 @@ module.exports = defineConfig([
           paths: [
             {
               name: 'react-native',
-              importNames: ['Pressable', 'TouchableOpacity', 'TouchableHighlight', 'TouchableWithoutFeedback'],
-              message: "Use the theme's Pressable (src/theme), which reports the press for the menu tap.",
+              importNames: [
+                'Pressable',
+                'TouchableOpacity',
+                'TouchableHighlight',
+                'TouchableWithoutFeedback',
+              ],
+              message:
+                "Use the theme's Pressable (src/theme), which reports the press for the menu tap.",
             },
           ],
         },

@@ -7,12 +7,12 @@ import { AxeBuilder } from '@axe-core/playwright';
 import assert from 'node:assert/strict';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { after, describe, it } from 'node:test';
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
 import type { Progress } from '../src/state/record';
 import { themes } from '../src/theme/palette';
-import { SCREENSHOT_DIR, baseUrl, launchPhone, type Phone } from './browser';
+import { SCREENSHOT_DIR, baseUrl, type PhoneOptions } from './browser';
+import { test, type PhoneFixtures } from './fixtures';
 import { shown, STEP_TIMEOUT } from './player';
 
 const SEVERE = new Set(['serious', 'critical']);
@@ -87,21 +87,24 @@ async function audit(page: Page, screen: string): Promise<string[]> {
 
 const SAVED: Partial<Progress> = { missionIndex: 12, introSeen: 1, coins: 40 };
 
-describe('accessibility audit', () => {
-  const phones: Phone[] = [];
-  after(async () => {
+/** A phone opened at `path`, once `testId` shows. */
+async function open(
+  openPhone: PhoneFixtures['openPhone'],
+  path: string,
+  testId: string,
+  progress?: PhoneOptions['progress'],
+): Promise<Page> {
+  const phone = await openPhone({ progress });
+  await phone.page.goto(`${baseUrl()}${path}`);
+  await shown(phone.page, testId);
+  return phone.page;
+}
+
+test.describe('accessibility audit', () => {
+  test.afterAll(() => {
     mkdirSync(SCREENSHOT_DIR, { recursive: true });
     writeFileSync(join(SCREENSHOT_DIR, 'a11y-contrast.json'), JSON.stringify(contrast, null, 2));
-    await Promise.all(phones.map((p) => p.close()));
   });
-
-  async function open(path: string, testId: string, progress?: Partial<Progress>): Promise<Page> {
-    const phone = await launchPhone({ progress });
-    phones.push(phone);
-    await phone.page.goto(`${baseUrl()}${path}`);
-    await shown(phone.page, testId);
-    return phone.page;
-  }
 
   for (const [name, path, testId, progress] of [
     ['Home, a new game', '/', 'home-play-button', undefined],
@@ -116,14 +119,16 @@ describe('accessibility audit', () => {
     ['Dialogue', '/game', 'dialogue-next-button', undefined],
     ['Lost at sea (an unknown address)', '/nonsense', 'notfound-home-button', undefined],
   ] as const) {
-    it(`${name}: nothing serious or critical`, async () => {
-      const page = await open(path, testId, progress);
+    test(`${name}: nothing serious or critical`, async ({ openPhone }) => {
+      const page = await open(openPhone, path, testId, progress);
       assert.deepEqual(await audit(page, name), []);
     });
   }
 
-  it('the "Start over?" question and the pause panel: nothing serious or critical', async () => {
-    const page = await open('/', 'home-reset-button', SAVED);
+  test('the "Start over?" question and the pause panel: nothing serious or critical', async ({
+    openPhone,
+  }) => {
+    const page = await open(openPhone, '/', 'home-reset-button', SAVED);
     await page.getByTestId('home-reset-button').tap();
     await shown(page, 'reset-cancel-button');
     const found = await audit(page, 'Start over?');

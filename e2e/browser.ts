@@ -1,9 +1,16 @@
-// The phone the browser tests play on: Debian's Chromium driven by playwright-core, a touch screen
-// of 390 x 844, a collector of page errors, touch drags, screenshots and saved progress.
+// The phone the browser tests play on: Debian's Chromium, a touch screen of 390 x 844, a collector
+// of page errors, touch drags, screenshots and saved progress. The tests reach it through the
+// fixtures of e2e/fixtures.ts; the benchmarks launch the same browser with launchChromium.
 import { execSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+  type Page,
+} from 'playwright-core';
 
 import { encodeProgress, INITIAL_PROGRESS, PROGRESS_KEY, type Progress } from '../src/state/record';
 
@@ -14,31 +21,48 @@ export const SCREENSHOT_DIR = join(__dirname, 'screenshots');
 const PHOTO_HOST = 'images.unsplash.com';
 
 export interface Phone {
-  browser: Browser;
   context: BrowserContext;
   page: Page;
   /** Uncaught page errors and console errors seen so far, as text. */
   errors: string[];
   /** Every console message of the page, as "type: text" (expected ones included). */
   logs: string[];
-  /** Fails with every collected error; call it at the end of each test. */
+  /** Fails with every collected error. The fixtures call it after each test. */
   assertNoErrors(): void;
+  /** Closes the phone's browser context (the browser stays, shared by the tests of a worker). */
   close(): Promise<void>;
 }
+
+/** Browser context options of a screen: a phone's unless another is given. */
+export type Device = Pick<
+  BrowserContextOptions,
+  'viewport' | 'deviceScaleFactor' | 'hasTouch' | 'isMobile'
+>;
+
+/** The phone every browser test plays on unless it asks for another window. */
+export const PHONE: Device = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 2,
+  hasTouch: true,
+  isMobile: true,
+};
 
 export interface PhoneOptions {
   /** Saved progress to find in localStorage when the app first loads. */
   progress?: Partial<Progress>;
+  /** Another window than the phone (a sideways phone, a laptop). */
+  device?: Device;
 }
 
-/** Where the app under test is served; set by e2e/run.ts. */
+/** Where the app under test is served; set by playwright.config.ts. */
 export function baseUrl(): string {
   const url = process.env.E2E_BASE_URL;
-  if (!url) throw new Error('E2E_BASE_URL is not set: run the browser tests through e2e/run.ts');
+  if (!url) throw new Error('E2E_BASE_URL is not set: run the browser tests with npm run test:e2e');
   return url.replace(/\/$/, '');
 }
 
-function chromiumPath(): string {
+/** Debian's Chromium: CHROMIUM_PATH, or `chromium` on the PATH. No browser is ever downloaded. */
+export function chromiumPath(): string {
   const fromEnv = process.env.CHROMIUM_PATH;
   if (fromEnv) return fromEnv;
   try {
@@ -50,42 +74,40 @@ function chromiumPath(): string {
   throw new Error('No Chromium found: install Debian\'s "chromium" or set CHROMIUM_PATH');
 }
 
-/** Debian's Chromium, kept off the network services a closed machine refuses. */
+/** Keeps Chromium off the network services a closed machine refuses. */
+export const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+];
+
+/** Debian's Chromium with the browser tests' flags, for the benchmarks (the tests get theirs from
+ * playwright.config.ts). */
 export function launchChromium(): Promise<Browser> {
-  return chromium.launch({
-    executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-    ],
-  });
+  return chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
 }
 
-/** A phone-sized touch screen in the browser, with the Home photograph failing at once. */
-export async function phoneContext(browser: Browser): Promise<BrowserContext> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    hasTouch: true,
-    isMobile: true,
-  });
+/** A phone-sized touch screen (or `device`) in the browser, the Home photograph failing at once. */
+export async function phoneContext(
+  browser: Browser,
+  device: Device = PHONE,
+): Promise<BrowserContext> {
+  const context = await browser.newContext(device);
   await context.route(`https://${PHOTO_HOST}/**`, (route) => route.abort('internetdisconnected'));
   return context;
 }
 
-export async function launchPhone(options: PhoneOptions = {}): Promise<Phone> {
-  const browser = await launchChromium();
-  const context = await phoneContext(browser);
+/** A phone in its own browser context, its save seeded, its page's errors and console collected. */
+export async function openPhone(browser: Browser, options: PhoneOptions = {}): Promise<Phone> {
+  const context = await phoneContext(browser, options.device);
   const page = await context.newPage();
   if (options.progress) await seedProgress(page, options.progress);
   const errors = collectPageErrors(page);
   const logs: string[] = [];
   page.on('console', (message) => logs.push(`${message.type()}: ${message.text()}`));
   return {
-    browser,
     context,
     page,
     errors,
@@ -95,7 +117,7 @@ export async function launchPhone(options: PhoneOptions = {}): Promise<Phone> {
         throw new Error(`The page reported ${errors.length} error(s):\n${errors.join('\n')}`);
       }
     },
-    close: () => browser.close(),
+    close: () => context.close(),
   };
 }
 

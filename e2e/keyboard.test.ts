@@ -2,42 +2,32 @@
 // and Enter start the game, Enter and Space read the intro, Tab never leaves an open dialogue,
 // question or panel, and the arrow keys and W A S D walk the first mission.
 import assert from 'node:assert/strict';
-import { after, afterEach, before, describe, it } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
 import { HERO_SPEED } from '../src/game/state';
 import type { Progress } from '../src/state/record';
-import { baseUrl, collectPageErrors, launchChromium, screenshot, seedProgress } from './browser';
+import { baseUrl, screenshot, type Device, type Phone } from './browser';
+import { sharedPhone, test } from './fixtures';
 import { gone, GRANNY, heroAt, shown, STEP_TIMEOUT, textOf } from './player';
 
 const KEYS_HINT = 'Arrow keys or W A S D to walk · Space to swing';
 
-interface Desk {
-  browser: Browser;
-  page: Page;
-  errors: string[];
-}
-
 /** A laptop's browser window: a keyboard, a mouse and no touch screen. */
-async function openDesk(progress?: Partial<Progress>): Promise<Desk> {
-  const browser = await launchChromium();
-  const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
-  // No internet in the tests: the Home photograph fails at once, as browser.ts's phone does.
-  await context.route('https://images.unsplash.com/**', (route) =>
-    route.abort('internetdisconnected'),
-  );
-  const page = await context.newPage();
-  if (progress) await seedProgress(page, progress);
-  const errors = collectPageErrors(page);
-  await page.goto(`${baseUrl()}/`);
-  await shown(page, 'home-play-button');
-  return { browser, page, errors };
-}
+const DESK: Device = {
+  viewport: { width: 1280, height: 800 },
+  deviceScaleFactor: 1,
+  hasTouch: false,
+  isMobile: false,
+};
 
-function assertNoErrors(desk: Desk | undefined): void {
-  if (desk && desk.errors.length > 0) {
-    throw new Error(`The page reported errors:\n${desk.errors.join('\n')}`);
-  }
+/** A desk's window on Home, its play button up. */
+function openDesk(progress?: Partial<Progress>): () => Phone {
+  const phone = sharedPhone({ progress, device: DESK });
+  test.beforeAll(async () => {
+    await phone().page.goto(`${baseUrl()}/`);
+    await shown(phone().page, 'home-play-button');
+  });
+  return phone;
 }
 
 /** The test id of the focused element, or of the nearest element around it that has one. */
@@ -203,18 +193,11 @@ function swings(page: Page): Promise<number> {
   return page.evaluate(() => (window as unknown as { swings: number }).swings);
 }
 
-describe('a keyboard player starts a new game', () => {
-  let desk: Desk | undefined;
-  before(async () => {
-    desk = await openDesk();
-  });
-  afterEach(() => assertNoErrors(desk));
-  after(async () => {
-    await desk?.browser.close();
-  });
+test.describe('a keyboard player starts a new game', () => {
+  const desk = openDesk();
 
-  it('Home names the keys, and Tab then Enter starts the adventure', async () => {
-    const { page } = desk!;
+  test('Home names the keys, and Tab then Enter starts the adventure', async () => {
+    const { page } = desk();
     const home = await textOf(page, 'home-play-button');
     assert.match(home, /Start adventure/);
     assert.ok(
@@ -234,8 +217,8 @@ describe('a keyboard player starts a new game', () => {
     await counterReads(page, '1 / 4');
   });
 
-  it('focus moves into the intro and Tab never leaves it', async () => {
-    const { page } = desk!;
+  test('focus moves into the intro and Tab never leaves it', async () => {
+    const { page } = desk();
     await waitForFocus(page, 'dialogue-next-button');
     await tabStaysIn(page, 'dialogue-overlay');
     for (const id of ['game-home-button', 'game-missions-button']) {
@@ -247,8 +230,8 @@ describe('a keyboard player starts a new game', () => {
     await screenshot(page, 'keyboard-dialogue-focus');
   });
 
-  it('Enter and Space read the intro, also with nothing focused, and queue no swing', async () => {
-    const { page } = desk!;
+  test('Enter and Space read the intro, also with nothing focused, and queue no swing', async () => {
+    const { page } = desk();
     await watchEntrance(page, '[data-testid="dialogue-card"]');
     await page.keyboard.press('Enter');
     await counterReads(page, '2 / 4');
@@ -278,8 +261,8 @@ describe('a keyboard player starts a new game', () => {
     });
   });
 
-  it('the arrow keys and W A S D walk to Granny Shell, and Enter reads her out', async () => {
-    const { page } = desk!;
+  test('the arrow keys and W A S D walk to Granny Shell, and Enter reads her out', async () => {
+    const { page } = desk();
     for (let k = 0; k < 30; k++) {
       if ((await page.getByTestId('dialogue-overlay').count()) > 0) break;
       const hero = await heroAt(page);
@@ -305,8 +288,8 @@ describe('a keyboard player starts a new game', () => {
     await screenshot(page, 'keyboard-mission-1');
   });
 
-  it('P pauses; Tab stays on the panel, and its Settings are played by keys too', async () => {
-    const { page } = desk!;
+  test('P pauses; Tab stays on the panel, and its Settings are played by keys too', async () => {
+    const { page } = desk();
     await page.keyboard.press('p');
     await shown(page, 'pause-panel');
     await waitForFocus(page, 'pause-resume-button');
@@ -353,18 +336,11 @@ describe('a keyboard player starts a new game', () => {
   });
 });
 
-describe('a keyboard player with a saved campaign', () => {
-  let desk: Desk | undefined;
-  before(async () => {
-    desk = await openDesk({ missionIndex: 12, introSeen: 1, coins: 40 });
-  });
-  afterEach(() => assertNoErrors(desk));
-  after(async () => {
-    await desk?.browser.close();
-  });
+test.describe('a keyboard player with a saved campaign', () => {
+  const desk = openDesk({ missionIndex: 12, introSeen: 1, coins: 40 });
 
-  it('"Start a new game" asks first, and Tab stays on the question', async () => {
-    const { page } = desk!;
+  test('"Start a new game" asks first, and Tab stays on the question', async () => {
+    const { page } = desk();
     await tabTo(page, 'home-reset-button');
     await page.keyboard.press('Enter');
     await shown(page, 'reset-cancel-button');
@@ -391,18 +367,11 @@ describe('a keyboard player with a saved campaign', () => {
   });
 });
 
-describe('a keyboard player who finished the campaign', () => {
-  let desk: Desk | undefined;
-  before(async () => {
-    desk = await openDesk({ missionIndex: 100, introSeen: 9 });
-  });
-  afterEach(() => assertNoErrors(desk));
-  after(async () => {
-    await desk?.browser.close();
-  });
+test.describe('a keyboard player who finished the campaign', () => {
+  const desk = openDesk({ missionIndex: 100, introSeen: 9 });
 
-  it('the victory panel takes the focus and Enter goes back to harbour', async () => {
-    const { page } = desk!;
+  test('the victory panel takes the focus and Enter goes back to harbour', async () => {
+    const { page } = desk();
     await tabTo(page, 'home-play-button');
     await page.keyboard.press('Enter');
     await shown(page, 'victory-overlay');

@@ -3,46 +3,24 @@
 // its title stays clear of the totals, and the play screen's HUD and controls all fit; on a
 // desktop the menus keep a phone's width, centred, with their backdrop filling the rest.
 import assert from 'node:assert/strict';
-import { after, afterEach, before, describe, it } from 'node:test';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
-import { baseUrl, collectPageErrors, launchChromium, screenshot, seedProgress } from './browser';
+import { baseUrl, screenshot, type Device } from './browser';
+import { sharedPhone, test } from './fixtures';
 
 const STEP_TIMEOUT = 20_000;
-const PHOTO_HOST = 'images.unsplash.com';
 // Started, so Home shows every one of its buttons, "Start a new game" included.
 const UNDER_WAY = { missionIndex: 34, introSeen: 3, coins: 120 };
 const MENU_MAX_WIDTH = 480;
 
-interface Window {
-  browser: Browser;
-  context: BrowserContext;
-  page: Page;
-  errors: string[];
-}
-
-async function openWindow(
-  viewport: { width: number; height: number },
-  touch: boolean,
-): Promise<Window> {
-  const browser = await launchChromium();
-  const context = await browser.newContext({
-    viewport,
+/** A window of `width` x `height`: a touch screen (a phone's density) or a mouse. */
+function windowOf(width: number, height: number, touch: boolean): Device {
+  return {
+    viewport: { width, height },
     deviceScaleFactor: touch ? 2 : 1,
     hasTouch: touch,
     isMobile: touch,
-  });
-  // No internet in the tests: the Home photograph fails at once, as on a phone with no signal.
-  await context.route(`https://${PHOTO_HOST}/**`, (route) => route.abort('internetdisconnected'));
-  const page = await context.newPage();
-  await seedProgress(page, UNDER_WAY);
-  return { browser, context, page, errors: collectPageErrors(page) };
-}
-
-function assertNoErrors(window: Window | undefined): void {
-  if (window && window.errors.length > 0) {
-    throw new Error(`The page reported errors:\n${window.errors.join('\n')}`);
-  }
+  };
 }
 
 async function shown(page: Page, testId: string): Promise<void> {
@@ -84,18 +62,11 @@ const overlaps = (
   b: { x: number; y: number; width: number; height: number },
 ) => a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
 
-describe('a phone held sideways (844 x 390)', () => {
-  let win: Window;
-  before(async () => {
-    win = await openWindow({ width: 844, height: 390 }, true);
-  });
-  afterEach(() => assertNoErrors(win));
-  after(async () => {
-    await win?.browser.close();
-  });
+test.describe('a phone held sideways (844 x 390)', () => {
+  const win = sharedPhone({ progress: UNDER_WAY, device: windowOf(844, 390, true) });
 
-  it('Home keeps its subtitle clear of the totals card', async () => {
-    const { page } = win;
+  test('Home keeps its subtitle clear of the totals card', async () => {
+    const { page } = win();
     await openHome(page);
     await screenshot(page, 'home-844x390');
     const subtitle = await page.getByText('Captain Wendle & the Prismara Compass').boundingBox();
@@ -107,8 +78,8 @@ describe('a phone held sideways (844 x 390)', () => {
     );
   });
 
-  it('every Home button can be scrolled to and tapped', async () => {
-    const { page } = win;
+  test('every Home button can be scrolled to and tapped', async () => {
+    const { page } = win();
     const ways = [
       ['home-play-button', 'game-home-button', 'game-home-button'],
       ['home-missions-button', 'missions-list', 'missions-back-button'],
@@ -122,17 +93,17 @@ describe('a phone held sideways (844 x 390)', () => {
       await page.getByTestId(back).tap();
       await shown(page, 'home-title');
     }
-    // Settings: its screen may not be there yet on every build, yet the button is reached and
-    // leads away from Home.
+    // Settings, at its own address, and its back button returns Home.
     await reach(page, 'home-settings-button');
     await page.getByTestId('home-settings-button').tap();
     await page.waitForURL(/\/settings$/, { timeout: STEP_TIMEOUT });
-    await page.goto(`${baseUrl()}/`);
+    await shown(page, 'settings-screen');
+    await page.getByTestId('settings-back-button').tap();
     await shown(page, 'home-title');
   });
 
-  it('the Mission log and the Story book scroll to their last rows', async () => {
-    const { page } = win;
+  test('the Mission log and the Story book scroll to their last rows', async () => {
+    const { page } = win();
     await page.goto(`${baseUrl()}/missions`);
     await shown(page, 'missions-list');
     await settle(page);
@@ -152,8 +123,8 @@ describe('a phone held sideways (844 x 390)', () => {
     await reach(page, 'story-chapter-10');
   });
 
-  it('an unknown address fits too, its button in reach', async () => {
-    const { page } = win;
+  test('an unknown address fits too, its button in reach', async () => {
+    const { page } = win();
     await page.goto(`${baseUrl()}/nonsense`);
     await shown(page, 'notfound-title');
     await settle(page);
@@ -161,8 +132,8 @@ describe('a phone held sideways (844 x 390)', () => {
     await reach(page, 'notfound-home-button');
   });
 
-  it('the play screen keeps its HUD and both thumb controls in the window, apart', async () => {
-    const { page } = win;
+  test('the play screen keeps its HUD and both thumb controls in the window, apart', async () => {
+    const { page } = win();
     await page.goto(`${baseUrl()}/game`);
     await shown(page, 'game-home-button');
     await settle(page);
@@ -202,18 +173,11 @@ describe('a phone held sideways (844 x 390)', () => {
   });
 });
 
-describe('a desktop window (1366 x 768)', () => {
-  let win: Window;
-  before(async () => {
-    win = await openWindow({ width: 1366, height: 768 }, false);
-  });
-  afterEach(() => assertNoErrors(win));
-  after(async () => {
-    await win?.browser.close();
-  });
+test.describe('a desktop window (1366 x 768)', () => {
+  const win = sharedPhone({ progress: UNDER_WAY, device: windowOf(1366, 768, false) });
 
-  it('Home keeps a phone-wide column, centred, with the play button at most 480 wide', async () => {
-    const { page } = win;
+  test('Home keeps a phone-wide column, centred, with the play button at most 480 wide', async () => {
+    const { page } = win();
     await openHome(page);
     await screenshot(page, 'home-1366x768');
     const play = await boxOf(page, 'home-play-button');
@@ -223,8 +187,8 @@ describe('a desktop window (1366 x 768)', () => {
     assert.ok(card.width <= MENU_MAX_WIDTH);
   });
 
-  it('the Mission log and the Story book keep their rows phone-wide and centred', async () => {
-    const { page } = win;
+  test('the Mission log and the Story book keep their rows phone-wide and centred', async () => {
+    const { page } = win();
     for (const [url, row, shot] of [
       ['/missions', 'mission-row-1', 'missions-1366x768'],
       ['/story', 'story-chapter-1', 'story-1366x768'],
@@ -239,8 +203,8 @@ describe('a desktop window (1366 x 768)', () => {
     }
   });
 
-  it('the Mission log\'s "Back to adventure" keeps the column\'s width', async () => {
-    const { page } = win;
+  test('the Mission log\'s "Back to adventure" keeps the column\'s width', async () => {
+    const { page } = win();
     await page.goto(`${baseUrl()}/missions`);
     await shown(page, 'missions-play-button');
     const button = await boxOf(page, 'missions-play-button');
@@ -248,8 +212,8 @@ describe('a desktop window (1366 x 768)', () => {
     assert.ok(Math.abs(button.x + button.width / 2 - 683) <= 1, 'the button is centred');
   });
 
-  it('the play screen fills the window (a larger window shows more of the world)', async () => {
-    const { page } = win;
+  test('the play screen fills the window (a larger window shows more of the world)', async () => {
+    const { page } = win();
     await page.goto(`${baseUrl()}/game`);
     await shown(page, 'game-home-button');
     await settle(page);

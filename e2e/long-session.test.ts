@@ -4,10 +4,10 @@
 // settled the page, neither may grow by more than 5%; no page error may appear, and at the end
 // the frame loop still runs: the hero still walks.
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import type { CDPSession, Page } from 'playwright-core';
+import type { CDPSession, Page } from '@playwright/test';
 
-import { baseUrl, launchPhone, screenshot, type Phone } from './browser';
+import { baseUrl, screenshot } from './browser';
+import { test } from './fixtures';
 import { centreOf, heroAt, STEP_TIMEOUT, STICK_CENTRE, STICK_TRAVEL } from './player';
 
 // E2E_LONG_SESSION_SECONDS shortens the session for a quick try; the warm-up stays a third of it.
@@ -150,103 +150,93 @@ async function walkTowards(page: Page, cdp: CDPSession, to: { x: number; y: numb
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
 const growth = (value: number, base: number) => `${(((value - base) / base) * 100).toFixed(1)}%`;
 
-describe('a long session on the play screen', () => {
-  let phone: Phone;
-  let cdp: CDPSession;
+test.describe('a long session on the play screen', () => {
+  test.use({ progress: MID_CHAPTER });
 
-  before(async () => {
-    phone = await launchPhone({ progress: MID_CHAPTER });
-    cdp = await phone.context.newCDPSession(phone.page);
+  test('three minutes of walking and swinging: heap and page nodes level after the first minute', async ({
+    phone,
+  }) => {
+    test.setTimeout(SESSION_MS + 180_000);
+    const cdp = await phone.context.newCDPSession(phone.page);
     await cdp.send('Performance.enable');
     await cdp.send('HeapProfiler.enable');
-  });
+    const { page } = phone;
+    await page.goto(`${baseUrl()}/`);
+    await page.getByTestId('home-play-button').tap({ timeout: STEP_TIMEOUT });
+    await page.getByTestId('game-screen').waitFor({ state: 'visible', timeout: STEP_TIMEOUT });
+    await page.getByTestId('game-joystick').waitFor({ state: 'visible', timeout: STEP_TIMEOUT });
+    assert.equal(
+      await page.getByTestId('dialogue-overlay').count(),
+      0,
+      'play opens with no dialogue',
+    );
 
-  after(async () => {
-    await cdp?.detach().catch(() => {});
-    await phone?.close();
-  });
+    const samples: Sample[] = [];
+    let dialogues = 0;
+    let laps = 0;
+    const began = Date.now();
+    samples.push(await sample(page, cdp, 0));
+    while (Date.now() - began < SESSION_MS) {
+      // Alternate directions so the hero's laps stay round the same spot.
+      await circleStick(page, cdp, laps % 2 === 0 ? 0 : Math.PI);
+      laps += 1;
+      await swing(page, cdp, 3);
+      if (await dismissDialogues(page)) dialogues += 1;
+      const hero = await heroAt(page);
+      const stray = Math.hypot(hero.x - HOME_SPOT.x, hero.y - HOME_SPOT.y);
+      if (stray > KEEP_NEAR) await walkTowards(page, cdp, HOME_SPOT, (stray / 215) * 1000);
+      const due = samples.length * SAMPLE_EVERY_MS;
+      if (Date.now() - began >= due) samples.push(await sample(page, cdp, Date.now() - began));
+    }
+    samples.push(await sample(page, cdp, Date.now() - began));
 
-  it(
-    'three minutes of walking and swinging: heap and page nodes level after the first minute',
-    { timeout: SESSION_MS + 180_000 },
-    async () => {
-      const { page } = phone;
-      await page.goto(`${baseUrl()}/`);
-      await page.getByTestId('home-play-button').tap({ timeout: STEP_TIMEOUT });
-      await page.getByTestId('game-screen').waitFor({ state: 'visible', timeout: STEP_TIMEOUT });
-      await page.getByTestId('game-joystick').waitFor({ state: 'visible', timeout: STEP_TIMEOUT });
-      assert.equal(
-        await page.getByTestId('dialogue-overlay').count(),
-        0,
-        'play opens with no dialogue',
-      );
-
-      const samples: Sample[] = [];
-      let dialogues = 0;
-      let laps = 0;
-      const began = Date.now();
-      samples.push(await sample(page, cdp, 0));
-      while (Date.now() - began < SESSION_MS) {
-        // Alternate directions so the hero's laps stay round the same spot.
-        await circleStick(page, cdp, laps % 2 === 0 ? 0 : Math.PI);
-        laps += 1;
-        await swing(page, cdp, 3);
-        if (await dismissDialogues(page)) dialogues += 1;
-        const hero = await heroAt(page);
-        const stray = Math.hypot(hero.x - HOME_SPOT.x, hero.y - HOME_SPOT.y);
-        if (stray > KEEP_NEAR) await walkTowards(page, cdp, HOME_SPOT, (stray / 215) * 1000);
-        const due = samples.length * SAMPLE_EVERY_MS;
-        if (Date.now() - began >= due) samples.push(await sample(page, cdp, Date.now() - began));
-      }
-      samples.push(await sample(page, cdp, Date.now() - began));
-
-      const base = samples.find((s) => s.at >= WARM_UP_MS) ?? samples[samples.length - 1];
-      const coins = await page.getByTestId('game-coins').textContent();
-      const mission = await page.getByTestId('game-mission-title').textContent();
+    const base = samples.find((s) => s.at >= WARM_UP_MS) ?? samples[samples.length - 1];
+    const coins = await page.getByTestId('game-coins').textContent();
+    const mission = await page.getByTestId('game-mission-title').textContent();
+    console.log(
+      `Long session: ${laps} laps of the stick, ${laps * 3} sword taps, ${dialogues} dialogue(s) ` +
+        `read; ${coins} coins, on "${mission}"`,
+    );
+    console.log('   at s      heap  JSHeapUsed   nodes  elements  listeners');
+    for (const s of samples) {
       console.log(
-        `Long session: ${laps} laps of the stick, ${laps * 3} sword taps, ${dialogues} dialogue(s) ` +
-          `read; ${coins} coins, on "${mission}"`,
+        `${(s.at / 1000).toFixed(0).padStart(7)}  ${kb(s.heap).padStart(8)}  ${kb(s.jsHeapUsedSize).padStart(10)}` +
+          `  ${String(s.nodes).padStart(6)}  ${String(s.elements).padStart(8)}  ${String(s.listeners).padStart(9)}`,
       );
-      console.log('   at s      heap  JSHeapUsed   nodes  elements  listeners');
-      for (const s of samples) {
-        console.log(
-          `${(s.at / 1000).toFixed(0).padStart(7)}  ${kb(s.heap).padStart(8)}  ${kb(s.jsHeapUsedSize).padStart(10)}` +
-            `  ${String(s.nodes).padStart(6)}  ${String(s.elements).padStart(8)}  ${String(s.listeners).padStart(9)}`,
-        );
-      }
-      const later = samples.filter((s) => s.at > base.at);
-      const heapPeak = Math.max(...later.map((s) => s.heap));
-      const nodesPeak = Math.max(...later.map((s) => s.nodes));
-      console.log(
-        `after ${(base.at / 1000).toFixed(0)} s: heap ${kb(base.heap)} -> peak ${kb(heapPeak)} ` +
-          `(${growth(heapPeak, base.heap)}), nodes ${base.nodes} -> peak ${nodesPeak} ` +
-          `(${growth(nodesPeak, base.nodes)})`,
+    }
+    const later = samples.filter((s) => s.at > base.at);
+    const heapPeak = Math.max(...later.map((s) => s.heap));
+    const nodesPeak = Math.max(...later.map((s) => s.nodes));
+    console.log(
+      `after ${(base.at / 1000).toFixed(0)} s: heap ${kb(base.heap)} -> peak ${kb(heapPeak)} ` +
+        `(${growth(heapPeak, base.heap)}), nodes ${base.nodes} -> peak ${nodesPeak} ` +
+        `(${growth(nodesPeak, base.nodes)})`,
+    );
+
+    assert.ok(later.length >= 2, `samples after the warm-up (${later.length})`);
+    for (const s of later) {
+      assert.ok(
+        s.heap <= base.heap * (1 + MAX_GROWTH),
+        `heap at ${(s.at / 1000).toFixed(0)} s is ${kb(s.heap)}, ${growth(s.heap, base.heap)} over ${kb(base.heap)}`,
       );
+      assert.ok(
+        s.nodes <= base.nodes * (1 + MAX_GROWTH),
+        `nodes at ${(s.at / 1000).toFixed(0)} s are ${s.nodes}, ${growth(s.nodes, base.nodes)} over ${base.nodes}`,
+      );
+    }
 
-      assert.ok(later.length >= 2, `samples after the warm-up (${later.length})`);
-      for (const s of later) {
-        assert.ok(
-          s.heap <= base.heap * (1 + MAX_GROWTH),
-          `heap at ${(s.at / 1000).toFixed(0)} s is ${kb(s.heap)}, ${growth(s.heap, base.heap)} over ${kb(base.heap)}`,
-        );
-        assert.ok(
-          s.nodes <= base.nodes * (1 + MAX_GROWTH),
-          `nodes at ${(s.at / 1000).toFixed(0)} s are ${s.nodes}, ${growth(s.nodes, base.nodes)} over ${base.nodes}`,
-        );
-      }
-
-      // The loop still runs: the hero walks towards its spot and gets there by steps.
-      await dismissDialogues(page);
-      const start = await heroAt(page);
-      const middle = HOME_SPOT;
-      const away = Math.hypot(start.x - middle.x, start.y - middle.y);
-      const goal = away > 40 ? middle : { x: middle.x + 120, y: middle.y };
-      await walkTowards(page, cdp, goal, 500);
-      const end = await heroAt(page);
-      const moved = Math.hypot(end.x - start.x, end.y - start.y);
-      assert.ok(moved > 20, `the hero walked ${moved.toFixed(1)} in half a second at the end`);
-      await screenshot(page, 'long-session-end');
-      phone.assertNoErrors();
-    },
-  );
+    // The loop still runs: the hero walks towards its spot and gets there by steps.
+    await dismissDialogues(page);
+    const start = await heroAt(page);
+    const middle = HOME_SPOT;
+    const away = Math.hypot(start.x - middle.x, start.y - middle.y);
+    const goal = away > 40 ? middle : { x: middle.x + 120, y: middle.y };
+    await walkTowards(page, cdp, goal, 500);
+    const end = await heroAt(page);
+    const moved = Math.hypot(end.x - start.x, end.y - start.y);
+    assert.ok(moved > 20, `the hero walked ${moved.toFixed(1)} in half a second at the end`);
+    await screenshot(page, 'long-session-end');
+    phone.assertNoErrors();
+    await cdp.detach();
+  });
 });

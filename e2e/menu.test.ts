@@ -1,17 +1,10 @@
 // A new player's first minutes in the menus of the web game: Home, the Mission log and the Story
 // book, then a saved campaign, starting over, a reload and a deep link.
 import assert from 'node:assert/strict';
-import { after, afterEach, before, describe, it } from 'node:test';
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
-import {
-  baseUrl,
-  launchPhone,
-  screenshot,
-  storedProgress,
-  storedText,
-  type Phone,
-} from './browser';
+import { baseUrl, screenshot, storedProgress, storedText, type Phone } from './browser';
+import { sharedPhone, test } from './fixtures';
 
 const STEP_TIMEOUT = 20_000;
 
@@ -52,19 +45,12 @@ async function openHome(phone: Phone): Promise<void> {
   await shown(phone.page, 'home-title');
 }
 
-describe('a new player on the Home screen', () => {
-  let phone: Phone;
-  before(async () => {
-    phone = await launchPhone();
-    await openHome(phone);
-  });
-  afterEach(() => phone.assertNoErrors());
-  after(async () => {
-    await phone?.close();
-  });
+test.describe('a new player on the Home screen', () => {
+  const phone = sharedPhone();
+  test.beforeAll(() => openHome(phone()));
 
-  it('sees the title, empty totals and "Start adventure" with no way to start over', async () => {
-    const { page } = phone;
+  test('sees the title, empty totals and "Start adventure" with no way to start over', async () => {
+    const { page } = phone();
     assert.equal(await textOf(page, 'home-title'), 'Brinewick');
     assert.equal(await textOf(page, 'home-missions-count'), '0/100');
     assert.equal(await textOf(page, 'home-shards-count'), '0/10');
@@ -77,8 +63,8 @@ describe('a new player on the Home screen', () => {
     await screenshot(page, 'home-fresh');
   });
 
-  it('opens the Mission log and comes back', async () => {
-    const { page } = phone;
+  test('opens the Mission log and comes back', async () => {
+    const { page } = phone();
     await page.getByTestId('home-missions-button').tap();
     await shown(page, 'missions-list');
     assert.equal(await textOf(page, 'missions-progress-text'), '0 of 100 missions done');
@@ -94,8 +80,8 @@ describe('a new player on the Home screen', () => {
     assert.equal(new URL(page.url()).pathname, '/');
   });
 
-  it('opens the Story book, finds every chapter still secret, and comes back', async () => {
-    const { page } = phone;
+  test('opens the Story book, finds every chapter still secret, and comes back', async () => {
+    const { page } = phone();
     await page.getByTestId('home-story-button').tap();
     await shown(page, 'story-chapter-1');
     for (const n of [1, 10]) {
@@ -109,26 +95,19 @@ describe('a new player on the Home screen', () => {
     assert.equal(await textOf(page, 'home-missions-count'), '0/100');
   });
 
-  it('went without the background photograph, asking for it and reporting it only once', () => {
-    const reports = phone.logs.filter((line) => /background photograph/.test(line));
+  test('went without the background photograph, asking for it and reporting it only once', () => {
+    const reports = phone().logs.filter((line) => /background photograph/.test(line));
     assert.deepEqual(reports, ['warning: [Home] the background photograph could not be loaded']);
-    assert.equal(phone.logs.filter((line) => /Failed to load resource/.test(line)).length, 1);
+    assert.equal(phone().logs.filter((line) => /Failed to load resource/.test(line)).length, 1);
   });
 });
 
-describe('a player with a saved campaign at mission 37', () => {
-  let phone: Phone;
-  before(async () => {
-    phone = await launchPhone({ progress: { missionIndex: 37, introSeen: 3, coins: 212 } });
-    await openHome(phone);
-  });
-  afterEach(() => phone.assertNoErrors());
-  after(async () => {
-    await phone?.close();
-  });
+test.describe('a player with a saved campaign at mission 37', () => {
+  const phone = sharedPhone({ progress: { missionIndex: 37, introSeen: 3, coins: 212 } });
+  test.beforeAll(() => openHome(phone()));
 
-  it('is offered "Continue" into chapter 4', async () => {
-    const { page } = phone;
+  test('is offered "Continue" into chapter 4', async () => {
+    const { page } = phone();
     assert.equal(await textOf(page, 'home-missions-count'), '37/100');
     assert.equal(await textOf(page, 'home-shards-count'), '3/10');
     assert.equal(await textOf(page, 'home-coins-count'), '212');
@@ -138,8 +117,8 @@ describe('a player with a saved campaign at mission 37', () => {
     await screenshot(page, 'home-mission-37');
   });
 
-  it('reads the chapters reached so far in the Story book', async () => {
-    const { page } = phone;
+  test('reads the chapters reached so far in the Story book', async () => {
+    const { page } = phone();
     await page.getByTestId('home-story-button').tap();
     await shown(page, 'story-chapter-4');
     assert.match(await textOf(page, 'story-chapter-3'), /Prismara Shard found!/);
@@ -153,8 +132,8 @@ describe('a player with a saved campaign at mission 37', () => {
     await shown(page, 'home-title');
   });
 
-  it('asks before starting over, and "Keep playing" changes nothing', async () => {
-    const { page } = phone;
+  test('asks before starting over, and "Keep playing" changes nothing', async () => {
+    const { page } = phone();
     await page.getByTestId('home-reset-button').tap();
     await shown(page, 'reset-confirm-button');
     assert.ok(await page.getByText('Start over?').isVisible());
@@ -166,8 +145,8 @@ describe('a player with a saved campaign at mission 37', () => {
     assert.equal(await textOf(page, 'home-missions-count'), '37/100');
   });
 
-  it('"Erase" starts over at once and the defaults reach storage after the quiet time', async () => {
-    const { page } = phone;
+  test('"Erase" starts over at once and the defaults reach storage after the quiet time', async () => {
+    const { page } = phone();
     await page.getByTestId('home-reset-button').tap();
     await page.getByTestId('reset-confirm-button').tap();
     await gone(page, 'reset-confirm-button');
@@ -177,8 +156,8 @@ describe('a player with a saved campaign at mission 37', () => {
     await eventually(() => storedProgress(page), storedText({}), 'the stored progress');
   });
 
-  it('is still at the fresh start after a reload', async () => {
-    const { page } = phone;
+  test('is still at the fresh start after a reload', async () => {
+    const { page } = phone();
     await page.reload();
     await shown(page, 'home-title');
     assert.equal(await textOf(page, 'home-missions-count'), '0/100');
@@ -186,19 +165,12 @@ describe('a player with a saved campaign at mission 37', () => {
   });
 });
 
-describe('saved progress and deep links', () => {
-  let phone: Phone;
-  before(async () => {
-    phone = await launchPhone({ progress: { missionIndex: 12, introSeen: 1, coins: 40 } });
-  });
-  afterEach(() => phone.assertNoErrors());
-  after(async () => {
-    await phone?.close();
-  });
+test.describe('saved progress and deep links', () => {
+  const phone = sharedPhone({ progress: { missionIndex: 12, introSeen: 1, coins: 40 } });
 
-  it('keeps the saved campaign across a reload', async () => {
-    const { page } = phone;
-    await openHome(phone);
+  test('keeps the saved campaign across a reload', async () => {
+    const { page } = phone();
+    await openHome(phone());
     assert.equal(await textOf(page, 'home-missions-count'), '12/100');
     await page.reload();
     await shown(page, 'home-title');
@@ -210,8 +182,8 @@ describe('saved progress and deep links', () => {
     );
   });
 
-  it('opens the Mission log straight from its address', async () => {
-    const { page } = phone;
+  test('opens the Mission log straight from its address', async () => {
+    const { page } = phone();
     await page.goto(`${baseUrl()}/missions`);
     await shown(page, 'missions-list');
     assert.equal(await textOf(page, 'missions-progress-text'), '12 of 100 missions done');

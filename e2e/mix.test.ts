@@ -6,11 +6,11 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { after, before, describe, it } from 'node:test';
 import * as ts from 'typescript';
 
 import { SOUND_RATE, THEME_LOOP_SAMPLES } from '../src/audio/format';
-import { baseUrl, launchPhone, type Phone } from './browser';
+import { baseUrl } from './browser';
+import { sharedPhone, test } from './fixtures';
 
 const ROOT = join(__dirname, '..');
 const SOUND_DIR = join(ROOT, 'assets', 'sounds');
@@ -58,13 +58,13 @@ interface Seam {
   playedError: number;
 }
 
-describe('the sound files and the mix in the browser', () => {
-  let phone: Phone;
-  before(async () => {
-    phone = await launchPhone();
-    await phone.page.goto(`${baseUrl()}/`);
-    await phone.page.addScriptTag({ content: mixScript() });
-    await phone.page.evaluate(async (files) => {
+test.describe('the sound files and the mix in the browser', () => {
+  const phone = sharedPhone();
+  test.beforeAll(async () => {
+    const { page } = phone();
+    await page.goto(`${baseUrl()}/`);
+    await page.addScriptTag({ content: mixScript() });
+    await page.evaluate(async (files) => {
       const ctx = new OfflineAudioContext(1, 1, 48000);
       const buffers: Record<string, AudioBuffer> = {};
       for (const [name, b64] of Object.entries(files)) {
@@ -74,13 +74,10 @@ describe('the sound files and the mix in the browser', () => {
       (window as unknown as { buffers: Record<string, AudioBuffer> }).buffers = buffers;
     }, soundFiles());
   });
-  after(async () => {
-    await phone?.close();
-  });
 
   for (const theme of ['harbour', 'islands']) {
-    it(`${theme}: loops over exactly one loop of samples, with no step at the seam`, async () => {
-      const seam: Seam = await phone.page.evaluate(async (name) => {
+    test(`${theme}: loops over exactly one loop of samples, with no step at the seam`, async () => {
+      const seam: Seam = await phone().page.evaluate(async (name) => {
         type Mix = typeof import('../src/audio/mix');
         const w = window as unknown as { mix: Mix; buffers: Record<string, AudioBuffer> };
         const buffer = w.buffers[name];
@@ -127,8 +124,8 @@ describe('the sound files and the mix in the browser', () => {
     });
   }
 
-  it('a busy frame with both sliders at 100 stays under full scale, and so does a pile-up', async () => {
-    const peaks = await phone.page.evaluate(async (rate) => {
+  test('a busy frame with both sliders at 100 stays under full scale, and so does a pile-up', async () => {
+    const peaks = await phone().page.evaluate(async (rate) => {
       type Mix = typeof import('../src/audio/mix');
       const w = window as unknown as { mix: Mix; buffers: Record<string, AudioBuffer> };
       const music = w.buffers.islands;

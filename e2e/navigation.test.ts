@@ -2,10 +2,10 @@
 // in the middle of play, a link straight to the Mission log or the Story book, an address the game
 // does not know, and a quick double tap on a button that opens a screen.
 import assert from 'node:assert/strict';
-import { after, afterEach, before, describe, it } from 'node:test';
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
-import { baseUrl, launchPhone, screenshot, type Phone } from './browser';
+import { baseUrl, screenshot } from './browser';
+import { sharedPhone, test } from './fixtures';
 
 const STEP_TIMEOUT = 20_000;
 // A campaign under way whose chapter intro has been read, so no dialogue covers the HUD.
@@ -32,18 +32,11 @@ async function doubleTap(page: Page, testId: string): Promise<void> {
   await Promise.all([page.touchscreen.tap(x, y), page.touchscreen.tap(x, y)]);
 }
 
-describe('after a reload or a link straight to a screen, every way back leads somewhere', () => {
-  let phone: Phone;
-  before(async () => {
-    phone = await launchPhone({ progress: UNDER_WAY });
-  });
-  afterEach(() => phone.assertNoErrors());
-  after(async () => {
-    await phone?.close();
-  });
+test.describe('after a reload or a link straight to a screen, every way back leads somewhere', () => {
+  const phone = sharedPhone({ progress: UNDER_WAY });
 
-  it('a reload on the play screen, then its home button, reaches Home', async () => {
-    const { page } = phone;
+  test('a reload on the play screen, then its home button, reaches Home', async () => {
+    const { page } = phone();
     await page.goto(`${baseUrl()}/game`);
     await shown(page, 'game-home-button');
     await page.reload();
@@ -54,8 +47,8 @@ describe('after a reload or a link straight to a screen, every way back leads so
     assert.match((await page.getByTestId('home-missions-count').textContent()) ?? '', /34\/100/);
   });
 
-  it('the Mission log opened from play, reloaded: the back arrow reaches Home', async () => {
-    const { page } = phone;
+  test('the Mission log opened from play, reloaded: the back arrow reaches Home', async () => {
+    const { page } = phone();
     await page.goto(`${baseUrl()}/missions?from=game`);
     await shown(page, 'missions-list');
     await page.getByTestId('missions-back-button').tap();
@@ -63,8 +56,8 @@ describe('after a reload or a link straight to a screen, every way back leads so
     assert.equal(path(page), '/');
   });
 
-  it('the Mission log opened from play, reloaded: "Back to adventure" opens the play screen, whose home button reaches Home', async () => {
-    const { page } = phone;
+  test('the Mission log opened from play, reloaded: "Back to adventure" opens the play screen, whose home button reaches Home', async () => {
+    const { page } = phone();
     await page.goto(`${baseUrl()}/missions?from=game`);
     await shown(page, 'missions-play-button');
     await page.getByTestId('missions-play-button').tap();
@@ -76,8 +69,8 @@ describe('after a reload or a link straight to a screen, every way back leads so
     assert.equal(path(page), '/');
   });
 
-  it('the Story book opened from its address: the back arrow reaches Home', async () => {
-    const { page } = phone;
+  test('the Story book opened from its address: the back arrow reaches Home', async () => {
+    const { page } = phone();
     await page.goto(`${baseUrl()}/story`);
     await shown(page, 'story-chapter-1');
     await page.getByTestId('story-back-button').tap();
@@ -85,8 +78,8 @@ describe('after a reload or a link straight to a screen, every way back leads so
     assert.equal(path(page), '/');
   });
 
-  it('an unknown address shows "Lost at sea", whose button reaches Home', async () => {
-    const { page } = phone;
+  test('an unknown address shows "Lost at sea", whose button reaches Home', async () => {
+    const { page } = phone();
     await page.goto(`${baseUrl()}/nonsense`);
     await shown(page, 'notfound-title');
     assert.equal(await page.getByTestId('notfound-title').textContent(), 'Lost at sea');
@@ -99,21 +92,16 @@ describe('after a reload or a link straight to a screen, every way back leads so
   });
 });
 
-describe('one tap, one screen', () => {
-  let phone: Phone;
-  before(async () => {
-    phone = await launchPhone({ progress: UNDER_WAY });
-    await phone.page.goto(`${baseUrl()}/`);
-    await shown(phone.page, 'home-title');
-    await settle(phone.page);
-  });
-  afterEach(() => phone.assertNoErrors());
-  after(async () => {
-    await phone?.close();
+test.describe('one tap, one screen', () => {
+  const phone = sharedPhone({ progress: UNDER_WAY });
+  test.beforeAll(async () => {
+    await phone().page.goto(`${baseUrl()}/`);
+    await shown(phone().page, 'home-title');
+    await settle(phone().page);
   });
 
-  it('a double tap on Play opens one play screen, and its home button is back on Home', async () => {
-    const { page } = phone;
+  test('a double tap on Play opens one play screen, and its home button is back on Home', async () => {
+    const { page } = phone();
     await doubleTap(page, 'home-play-button');
     await shown(page, 'game-home-button');
     await page.waitForTimeout(500);
@@ -123,8 +111,8 @@ describe('one tap, one screen', () => {
     assert.equal(path(page), '/');
   });
 
-  it("a double tap on the HUD's missions button opens one Mission log, at the chapter being played", async () => {
-    const { page } = phone;
+  test("a double tap on the HUD's missions button opens one Mission log, at the chapter being played", async () => {
+    const { page } = phone();
     await page.getByTestId('home-play-button').tap();
     await shown(page, 'game-missions-button');
     await doubleTap(page, 'game-missions-button');
@@ -153,8 +141,8 @@ describe('one tap, one screen', () => {
     await shown(page, 'home-title');
   });
 
-  it('a double tap on Missions or Story book opens one screen', async () => {
-    const { page } = phone;
+  test('a double tap on Missions or Story book opens one screen', async () => {
+    const { page } = phone();
     for (const [button, screenId, back] of [
       ['home-missions-button', 'missions-list', 'missions-back-button'],
       ['home-story-button', 'story-chapter-1', 'story-back-button'],

@@ -5,13 +5,13 @@ import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:f
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { describe, test } from 'node:test';
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
 import { DIST, iconFontUrl, WEB_FONT_URLS, writeServiceWorker } from '../scripts/build-web';
 import { serve } from '../scripts/serve';
 import { themes } from '../src/theme/palette';
-import { baseUrl, collectPageErrors, launchPhone, screenshot } from './browser';
+import { baseUrl, collectPageErrors, screenshot } from './browser';
+import { test } from './fixtures';
 
 // A campaign in its second chapter, so Home shows numbers that only the saved record can give.
 const SAVED = { missionIndex: 12, missionProgress: 0, coins: 34, kills: 5, introSeen: 1 };
@@ -115,9 +115,11 @@ function pngSize(bytes: Buffer): string {
   return `${bytes.readUInt32BE(16)}x${bytes.readUInt32BE(20)}`;
 }
 
-describe('the web game installed from its page', () => {
-  test('the page links a manifest that installs Brinewick full screen in portrait', async () => {
-    const phone = await launchPhone();
+test.describe('the web game installed from its page', () => {
+  test('the page links a manifest that installs Brinewick full screen in portrait', async ({
+    openPhone,
+  }) => {
+    const phone = await openPhone();
     try {
       const { page } = phone;
       await page.goto(`${baseUrl()}/`);
@@ -177,148 +179,140 @@ describe('the web game installed from its page', () => {
     }
   });
 
-  test(
-    'after one visit online the game starts with no signal, plays, and keeps the saved progress',
-    { timeout: 120_000 },
-    async () => {
-      const phone = await launchPhone({ progress: SAVED });
-      try {
-        const { page, context } = phone;
-        const base = baseUrl();
-        await visitOnceOnline(page, `${base}/`);
+  test('after one visit online the game starts with no signal, plays, and keeps the saved progress', async ({
+    openPhone,
+  }) => {
+    test.setTimeout(120_000);
+    const phone = await openPhone({ progress: SAVED });
+    try {
+      const { page, context } = phone;
+      const base = baseUrl();
+      await visitOnceOnline(page, `${base}/`);
 
-        // The fonts and both script chunks are kept: the cut-down fonts come from the site's own
-        // files, not from the script, so they are listed apart.
-        const kept = await precachedPaths(page);
-        const iconFont = iconFontUrl(process.env.E2E_DIST ?? DIST);
-        assert.ok(iconFont, 'the build holds the icon font');
-        for (const path of [...WEB_FONT_URLS, iconFont]) {
-          assert.ok(kept.includes(path), `${path} is kept for offline play`);
-        }
-        const chunks = kept.filter((path) => path.startsWith('/_expo/static/js/web/'));
-        assert.ok(
-          chunks.some((path) => /\/index-[0-9a-f]+\.js$/.test(path)),
-          'the first script is kept',
-        );
-        assert.ok(
-          chunks.some((path) => path.includes('/GameScreen-')),
-          'the play chunk is kept',
-        );
-
-        await context.setOffline(true);
-        const start = await page.reload();
-        assert.equal(
-          start?.fromServiceWorker(),
-          true,
-          'the page comes from the phone, not the net',
-        );
-        await page.locator(byId('home-title')).waitFor();
-        assert.equal(await textOf(page, 'home-missions-count'), '12/100');
-        assert.equal(await textOf(page, 'home-shards-count'), '1/10');
-        assert.equal(await textOf(page, 'home-coins-count'), '34');
-        await page.locator(byId('home-play-button')).waitFor();
-        // Every text font loads with no signal.
-        await waitForFonts(page, ['Fredoka', 'Nunito', 'Nunito-ExtraBold', 'MaterialDesignIcons']);
-        await page.waitForTimeout(800); // the lower block's entering spring, for the picture
-        await screenshot(page, 'offline-home');
-
-        // Links into the game open with no signal too.
-        for (const [path, id] of [
-          ['/missions?from=game', 'missions-list'],
-          ['/story', 'story-back-button'],
-        ]) {
-          const deep = await page.goto(`${base}${path}`);
-          assert.equal(deep?.fromServiceWorker(), true, `${path} comes from the phone`);
-          await page.locator(byId(id)).waitFor();
-        }
-
-        await page.goto(`${base}/`);
-        await page.locator(byId('home-play-button')).click();
-        await page.locator(byId('game-screen')).waitFor();
-        await readDialogue(page);
-        await walkHero(page);
-        await screenshot(page, 'offline-game');
-
-        // The next start, still with no signal, finds the saved campaign.
-        await page.goto(`${base}/`);
-        await page.locator(byId('home-title')).waitFor();
-        const [done] = (await textOf(page, 'home-missions-count')).split('/');
-        assert.ok(Number(done) >= SAVED.missionIndex, `missions done ${done} after the voyage`);
-        phone.assertNoErrors();
-      } finally {
-        await phone.close();
+      // The fonts and both script chunks are kept: the cut-down fonts come from the site's own
+      // files, not from the script, so they are listed apart.
+      const kept = await precachedPaths(page);
+      const iconFont = iconFontUrl(process.env.E2E_DIST ?? DIST);
+      assert.ok(iconFont, 'the build holds the icon font');
+      for (const path of [...WEB_FONT_URLS, iconFont]) {
+        assert.ok(kept.includes(path), `${path} is kept for offline play`);
       }
-    },
-  );
+      const chunks = kept.filter((path) => path.startsWith('/_expo/static/js/web/'));
+      assert.ok(
+        chunks.some((path) => /\/index-[0-9a-f]+\.js$/.test(path)),
+        'the first script is kept',
+      );
+      assert.ok(
+        chunks.some((path) => path.includes('/GameScreen-')),
+        'the play chunk is kept',
+      );
 
-  test(
-    'a new build waits for the next start instead of replacing a game in progress',
-    { timeout: 180_000 },
-    async () => {
-      // A copy of the build under test (dist/, or E2E_DIST when the tests serve another folder) on
-      // its own address, so the next build can be shipped into it.
-      const site = mkdtempSync(join(tmpdir(), 'brinewick-build-'));
-      cpSync(process.env.E2E_DIST ?? DIST, site, { recursive: true });
-      const server = await serve(site, 0);
-      const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
-      const phone = await launchPhone();
-      try {
-        const { page, context } = phone;
-        await visitOnceOnline(page, url);
-        await page.locator(byId('home-play-button')).click();
-        await page.locator(byId('game-screen')).waitFor();
-        await page.evaluate(() => Object.assign(window, { sameVoyage: true }));
+      await context.setOffline(true);
+      const start = await page.reload();
+      assert.equal(start?.fromServiceWorker(), true, 'the page comes from the phone, not the net');
+      await page.locator(byId('home-title')).waitFor();
+      assert.equal(await textOf(page, 'home-missions-count'), '12/100');
+      assert.equal(await textOf(page, 'home-shards-count'), '1/10');
+      assert.equal(await textOf(page, 'home-coins-count'), '34');
+      await page.locator(byId('home-play-button')).waitFor();
+      // Every text font loads with no signal.
+      await waitForFonts(page, ['Fredoka', 'Nunito', 'Nunito-ExtraBold', 'MaterialDesignIcons']);
+      await page.waitForTimeout(800); // the lower block's entering spring, for the picture
+      await screenshot(page, 'offline-home');
 
-        // Ship the next build: a different page and the service worker that lists it.
-        const mark = '<meta name="brinewick-build" content="next" />';
-        const index = join(site, 'index.html');
-        writeFileSync(index, readFileSync(index, 'utf8').replace('</head>', `${mark}</head>`));
-        await writeServiceWorker(site);
-
-        const next = await page.evaluate(async () => {
-          const registration = await navigator.serviceWorker.getRegistration();
-          if (!registration) return 'no registration';
-          await registration.update();
-          const worker = registration.installing ?? registration.waiting;
-          if (!worker) return 'no new worker';
-          while (worker.state === 'installing') {
-            await new Promise((done) =>
-              worker.addEventListener('statechange', done, { once: true }),
-            );
-          }
-          return worker.state;
-        });
-        assert.equal(next, 'installed', 'the next build is stored and waits');
-
-        // Mid-voyage nothing changes: same page, same worker, the old build's files.
-        assert.equal(await page.evaluate(() => 'sameVoyage' in window), true, 'no reload');
-        await page.locator(byId('game-screen')).waitFor();
-        await readDialogue(page);
-        await walkHero(page);
-        const served = await page.evaluate(() => fetch('/').then((r) => r.text()));
-        assert.equal(served.includes('brinewick-build'), false, 'the old build still plays');
-
-        // Closing the game and starting it again, with no signal, runs the next build.
-        await page.close();
-        await context.setOffline(true);
-        let startedNext = false;
-        for (let start = 0; start < 10 && !startedNext; start++) {
-          const again = await context.newPage();
-          const errors = collectPageErrors(again);
-          await again.goto(url);
-          await again.locator(byId('home-title')).waitFor();
-          startedNext = (await again.locator('meta[name="brinewick-build"]').count()) === 1;
-          await again.close();
-          phone.errors.push(...errors);
-        }
-        assert.ok(startedNext, 'the next start runs the next build');
-        phone.assertNoErrors();
-      } finally {
-        await phone.close();
-        server.closeAllConnections();
-        server.close();
-        rmSync(site, { recursive: true, force: true });
+      // Links into the game open with no signal too.
+      for (const [path, id] of [
+        ['/missions?from=game', 'missions-list'],
+        ['/story', 'story-back-button'],
+      ]) {
+        const deep = await page.goto(`${base}${path}`);
+        assert.equal(deep?.fromServiceWorker(), true, `${path} comes from the phone`);
+        await page.locator(byId(id)).waitFor();
       }
-    },
-  );
+
+      await page.goto(`${base}/`);
+      await page.locator(byId('home-play-button')).click();
+      await page.locator(byId('game-screen')).waitFor();
+      await readDialogue(page);
+      await walkHero(page);
+      await screenshot(page, 'offline-game');
+
+      // The next start, still with no signal, finds the saved campaign.
+      await page.goto(`${base}/`);
+      await page.locator(byId('home-title')).waitFor();
+      const [done] = (await textOf(page, 'home-missions-count')).split('/');
+      assert.ok(Number(done) >= SAVED.missionIndex, `missions done ${done} after the voyage`);
+      phone.assertNoErrors();
+    } finally {
+      await phone.close();
+    }
+  });
+
+  test('a new build waits for the next start instead of replacing a game in progress', async ({
+    openPhone,
+  }) => {
+    test.setTimeout(180_000);
+    // A copy of the build under test (dist/, or E2E_DIST when the tests serve another folder) on
+    // its own address, so the next build can be shipped into it.
+    const site = mkdtempSync(join(tmpdir(), 'brinewick-build-'));
+    cpSync(process.env.E2E_DIST ?? DIST, site, { recursive: true });
+    const server = await serve(site, 0);
+    const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
+    const phone = await openPhone();
+    try {
+      const { page, context } = phone;
+      await visitOnceOnline(page, url);
+      await page.locator(byId('home-play-button')).click();
+      await page.locator(byId('game-screen')).waitFor();
+      await page.evaluate(() => Object.assign(window, { sameVoyage: true }));
+
+      // Ship the next build: a different page and the service worker that lists it.
+      const mark = '<meta name="brinewick-build" content="next" />';
+      const index = join(site, 'index.html');
+      writeFileSync(index, readFileSync(index, 'utf8').replace('</head>', `${mark}</head>`));
+      await writeServiceWorker(site);
+
+      const next = await page.evaluate(async () => {
+        const registration = await navigator.serviceWorker.getRegistration();
+        if (!registration) return 'no registration';
+        await registration.update();
+        const worker = registration.installing ?? registration.waiting;
+        if (!worker) return 'no new worker';
+        while (worker.state === 'installing') {
+          await new Promise((done) => worker.addEventListener('statechange', done, { once: true }));
+        }
+        return worker.state;
+      });
+      assert.equal(next, 'installed', 'the next build is stored and waits');
+
+      // Mid-voyage nothing changes: same page, same worker, the old build's files.
+      assert.equal(await page.evaluate(() => 'sameVoyage' in window), true, 'no reload');
+      await page.locator(byId('game-screen')).waitFor();
+      await readDialogue(page);
+      await walkHero(page);
+      const served = await page.evaluate(() => fetch('/').then((r) => r.text()));
+      assert.equal(served.includes('brinewick-build'), false, 'the old build still plays');
+
+      // Closing the game and starting it again, with no signal, runs the next build.
+      await page.close();
+      await context.setOffline(true);
+      let startedNext = false;
+      for (let start = 0; start < 10 && !startedNext; start++) {
+        const again = await context.newPage();
+        const errors = collectPageErrors(again);
+        await again.goto(url);
+        await again.locator(byId('home-title')).waitFor();
+        startedNext = (await again.locator('meta[name="brinewick-build"]').count()) === 1;
+        await again.close();
+        phone.errors.push(...errors);
+      }
+      assert.ok(startedNext, 'the next start runs the next build');
+      phone.assertNoErrors();
+    } finally {
+      await phone.close();
+      server.closeAllConnections();
+      server.close();
+      rmSync(site, { recursive: true, force: true });
+    }
+  });
 });

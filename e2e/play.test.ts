@@ -2,10 +2,10 @@
 // thumb stick, the walk to Granny Shell and her mission, the keyboard, the sword, the mission log
 // and back; then a finished campaign and its victory panel.
 import assert from 'node:assert/strict';
-import { after, afterEach, before, describe, it } from 'node:test';
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
-import { baseUrl, launchPhone, screenshot, type Phone } from './browser';
+import { baseUrl, screenshot } from './browser';
+import { sharedPhone, test } from './fixtures';
 import {
   centreOf,
   coins,
@@ -82,20 +82,15 @@ async function knobShift(page: Page): Promise<number> {
   });
 }
 
-describe('a new player on the play screen', () => {
-  let phone: Phone;
-  before(async () => {
-    phone = await launchPhone();
-    await phone.page.goto(`${baseUrl()}/`);
-    await shown(phone.page, 'home-play-button');
-  });
-  afterEach(() => phone.assertNoErrors());
-  after(async () => {
-    await phone?.close();
+test.describe('a new player on the play screen', () => {
+  const phone = sharedPhone();
+  test.beforeAll(async () => {
+    await phone().page.goto(`${baseUrl()}/`);
+    await shown(phone().page, 'home-play-button');
   });
 
-  it('"Start adventure" opens the play screen with the chapter 1 opening', async () => {
-    const { page } = phone;
+  test('"Start adventure" opens the play screen with the chapter 1 opening', async () => {
+    const { page } = phone();
     assert.match(await textOf(page, 'home-play-button'), /Start adventure/);
     await page.getByTestId('home-play-button').tap();
     await inPlace(page);
@@ -107,8 +102,8 @@ describe('a new player on the play screen', () => {
     await screenshot(page, 'play-dialogue');
   });
 
-  it('taps "Next" through the opening, "Let\'s go!" on its last line', async () => {
-    const { page } = phone;
+  test('taps "Next" through the opening, "Let\'s go!" on its last line', async () => {
+    const { page } = phone();
     for (let n = 1; n <= 3; n++) {
       assert.match(await textOf(page, 'dialogue-overlay'), new RegExp(`${n} / 4`));
       assert.match(await textOf(page, 'dialogue-next-button'), /Next/);
@@ -134,8 +129,8 @@ describe('a new player on the play screen', () => {
     await gone(page, 'dialogue-overlay');
   });
 
-  it('a thumb on the joystick walks the hero', async () => {
-    const { page } = phone;
+  test('a thumb on the joystick walks the hero', async () => {
+    const { page } = phone();
     const dot = await minimapDot(page);
     const cam = await camera(page);
     // Straight up, across the island.
@@ -148,8 +143,8 @@ describe('a new player on the play screen', () => {
     await screenshot(page, 'play-walking');
   });
 
-  it('walks up to Granny Shell, hears her out, and completes mission 1', async () => {
-    const { page } = phone;
+  test('walks up to Granny Shell, hears her out, and completes mission 1', async () => {
+    const { page } = phone();
     await walkTo(page, GRANNY, () => inDialogue(page));
     await shown(page, 'dialogue-overlay');
     assert.equal(await textOf(page, 'dialogue-speaker'), 'Granny Shell');
@@ -163,8 +158,8 @@ describe('a new player on the play screen', () => {
     assert.ok((await coins(page)) >= 5);
   });
 
-  it('the arrow keys walk the hero too', async () => {
-    const { page } = phone;
+  test('the arrow keys walk the hero too', async () => {
+    const { page } = phone();
     const dot = await minimapDot(page);
     await page.keyboard.down('ArrowRight');
     await page.waitForTimeout(600);
@@ -173,8 +168,8 @@ describe('a new player on the play screen', () => {
     assert.ok(after.left > dot.left, `the minimap dot moved right (${dot.left} -> ${after.left})`);
   });
 
-  it('one thumb steers while the other swings the sword', async () => {
-    const { page } = phone;
+  test('one thumb steers while the other swings the sword', async () => {
+    const { page } = phone();
     // Watch the hero for the sword appearing beside it.
     await page.getByTestId('game-hero').evaluate((hero) => {
       const w = window as unknown as { swordSeen: boolean };
@@ -209,8 +204,8 @@ describe('a new player on the play screen', () => {
     assert.equal(await knobShift(page), 0, 'the knob is back in the middle once lifted');
   });
 
-  it('the HUD opens the mission log, and "Back to adventure" returns to the same world', async () => {
-    const { page } = phone;
+  test('the HUD opens the mission log, and "Back to adventure" returns to the same world', async () => {
+    const { page } = phone();
     const title = await textOf(page, 'game-mission-title');
     const coinsBefore = await textOf(page, 'game-coins');
     await page.getByTestId('game-missions-button').tap();
@@ -242,20 +237,15 @@ describe('a new player on the play screen', () => {
   });
 });
 
-describe('a finished campaign', () => {
-  let phone: Phone;
-  before(async () => {
-    phone = await launchPhone({ progress: { missionIndex: 100, introSeen: 9, coins: 420 } });
-    await phone.page.goto(`${baseUrl()}/`);
-    await shown(phone.page, 'home-play-button');
-  });
-  afterEach(() => phone.assertNoErrors());
-  after(async () => {
-    await phone?.close();
+test.describe('a finished campaign', () => {
+  const phone = sharedPhone({ progress: { missionIndex: 100, introSeen: 9, coins: 420 } });
+  test.beforeAll(async () => {
+    await phone().page.goto(`${baseUrl()}/`);
+    await shown(phone().page, 'home-play-button');
   });
 
-  it('shows the victory panel, and "Back to harbour" returns Home', async () => {
-    const { page } = phone;
+  test('shows the victory panel, and "Back to harbour" returns Home', async () => {
+    const { page } = phone();
     await page.getByTestId('home-play-button').tap();
     await inPlace(page);
     assert.equal(await textOf(page, 'victory-title'), 'You saved the seas!');

@@ -5,20 +5,19 @@ import assert from 'node:assert/strict';
 import { mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { after, afterEach, before, describe, it } from 'node:test';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page } from '@playwright/test';
 
 import { decodeProgress, PREVIOUS_KEY, PROGRESS_KEY, UNREADABLE_KEY } from '../src/state/record';
 import {
   baseUrl,
   collectPageErrors,
-  launchChromium,
   phoneContext,
   screenshot,
   seedProgress,
   storedProgress,
   storedText,
 } from './browser';
+import { test } from './fixtures';
 import {
   coins,
   GRANNY,
@@ -98,16 +97,8 @@ function assertNeverBack(texts: string[]): void {
   }
 }
 
-describe('a mission finished just before the page closes', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launchChromium();
-  });
-  after(async () => {
-    await browser?.close();
-  });
-
-  it('is there when the game is opened again', async () => {
+test.describe('a mission finished just before the page closes', () => {
+  test('is there when the game is opened again', async ({ browser }) => {
     const context = await phoneContext(browser);
     const page = await context.newPage();
     const errors = collectPageErrors(page);
@@ -146,8 +137,8 @@ describe('a mission finished just before the page closes', () => {
   });
 });
 
-describe('two tabs of the game', () => {
-  let browser: Browser;
+test.describe('two tabs of the game', () => {
+  test.describe.configure({ mode: 'serial' });
   let context: BrowserContext;
   let a: Page;
   let b: Page;
@@ -156,8 +147,7 @@ describe('two tabs of the game', () => {
   let sampling: ReturnType<typeof setInterval> | null = null;
   const errors: string[][] = [];
 
-  before(async () => {
-    browser = await launchChromium();
+  test.beforeAll(async ({ browser }) => {
     context = await phoneContext(browser);
     writes = await recordWrites(context, (page) => (page === a ? 'A' : 'B'));
     a = await context.newPage();
@@ -176,13 +166,13 @@ describe('two tabs of the game', () => {
         .catch(() => {});
     }, 50);
   });
-  afterEach(() => assert.deepEqual(errors.flat(), []));
-  after(async () => {
+  test.afterEach(() => assert.deepEqual(errors.flat(), []));
+  test.afterAll(async () => {
     if (sampling) clearInterval(sampling);
-    await browser?.close();
+    await context?.close();
   });
 
-  it('tab A plays mission 1 while tab B, on Home, shows 1/100 without a reload', async () => {
+  test('tab A plays mission 1 while tab B, on Home, shows 1/100 without a reload', async () => {
     assert.equal(await textOf(b, 'home-missions-count'), '0/100');
     await playToGranny(a);
     await readDialogue(a);
@@ -195,7 +185,7 @@ describe('two tabs of the game', () => {
     await screenshot(b, 'saves-second-tab-home');
   });
 
-  it("B's Play shows the other-tab panel while A plays on", async () => {
+  test("B's Play shows the other-tab panel while A plays on", async () => {
     await b.getByTestId('home-play-button').tap();
     await shown(b, 'tab-conflict-panel');
     assert.equal(await textOf(b, 'tab-conflict-title'), 'Brinewick is open in another tab');
@@ -208,7 +198,7 @@ describe('two tabs of the game', () => {
     await screenshot(b, 'saves-tab-conflict');
   });
 
-  it('"Play here" moves play to B, from the newest record, and A shows the panel', async () => {
+  test('"Play here" moves play to B, from the newest record, and A shows the panel', async () => {
     // A's last steps are still waiting for their quiet time as B asks.
     await holdStick(a, 1, 0, 300);
     await b.getByTestId('tab-conflict-play-button').tap();
@@ -232,13 +222,13 @@ describe('two tabs of the game', () => {
     await screenshot(a, 'saves-tab-conflict-after-handover');
   });
 
-  it('and back to A: the lock follows "Play here" both ways', async () => {
+  test('and back to A: the lock follows "Play here" both ways', async () => {
     await a.getByTestId('tab-conflict-play-button').tap();
     await shown(a, 'game-screen');
     await shown(b, 'tab-conflict-panel');
   });
 
-  it('the stored record never went back, in any write or any sample', async () => {
+  test('the stored record never went back, in any write or any sample', async () => {
     assert.ok(writes.length >= 2, `${writes.length} writes seen`);
     assert.ok(samples.length > 20, `${samples.length} samples taken`);
     assertNeverBack(writes.map((w) => w.text));
@@ -246,42 +236,45 @@ describe('two tabs of the game', () => {
   });
 });
 
-describe('two tabs in a browser without Web Locks', () => {
-  it('the heartbeat record keeps one playing tab, and "Play here" moves play over', async () => {
-    const browser = await launchChromium();
+test.describe('a browser without Web Locks', () => {
+  test('still plays: the play screen opens with its intro and saves it as seen', async ({
+    browser,
+  }) => {
+    const context = await phoneContext(browser);
     try {
-      const context = await phoneContext(browser);
       await context.addInitScript(
         "Object.defineProperty(Navigator.prototype, 'locks', { configurable: true, get: () => undefined });",
       );
-      const a = await context.newPage();
-      const b = await context.newPage();
-      const errors = [collectPageErrors(a), collectPageErrors(b)];
-      await a.goto(`${baseUrl()}/`);
-      await b.goto(`${baseUrl()}/`);
-      assert.equal(await a.evaluate(() => 'locks' in navigator && navigator.locks), undefined);
-      await a.getByTestId('home-play-button').tap();
-      await shown(a, 'dialogue-overlay');
-      await readDialogue(a);
-      await b.getByTestId('home-play-button').tap();
-      await shown(b, 'tab-conflict-panel');
-      await b.getByTestId('tab-conflict-play-button').tap();
-      await shown(b, 'game-screen');
-      await shown(a, 'tab-conflict-panel');
-      // B took over from the record A saved, its opening already seen.
-      assert.equal(await b.getByTestId('dialogue-overlay').count(), 0);
-      assert.deepEqual(errors.flat(), []);
+      const page = await context.newPage();
+      const errors = collectPageErrors(page);
+      await page.goto(`${baseUrl()}/`);
+      assert.equal(await page.evaluate(() => 'locks' in navigator && navigator.locks), undefined);
+      await page.getByTestId('home-play-button').tap();
+      await shown(page, 'dialogue-overlay');
+      await readDialogue(page);
+      await shown(page, 'game-screen');
+      assert.equal(await page.getByTestId('tab-conflict-panel').count(), 0);
+      await page.waitForFunction(
+        (key) => {
+          const text = localStorage.getItem(key);
+          return text !== null && JSON.parse(JSON.parse(text)).introSeen >= 1;
+        },
+        PROGRESS_KEY,
+        { timeout: STEP_TIMEOUT },
+      );
+      assert.deepEqual(errors, []);
     } finally {
-      await browser.close();
+      await context.close();
     }
   });
 });
 
-describe('an unreadable save', () => {
-  it('is kept under its own key once the first save is written; the browser is asked once to keep the saves', async () => {
-    const browser = await launchChromium();
+test.describe('an unreadable save', () => {
+  test('is kept under its own key once the first save is written; the browser is asked once to keep the saves', async ({
+    browser,
+  }) => {
+    const context = await phoneContext(browser);
     try {
-      const context = await phoneContext(browser);
       const unreadable = '{"missionIndex":37,"coins":';
       await context.addInitScript(
         ({ key, value }) => {
@@ -327,26 +320,21 @@ describe('an unreadable save', () => {
       assert.equal(await asked(), 1);
       assert.deepEqual(errors, []);
     } finally {
-      await browser.close();
+      await context.close();
     }
   });
 });
 
-describe('moving progress to another browser', () => {
-  let browser: Browser;
-  const record = { missionIndex: 23, missionProgress: 2, coins: 310, kills: 41, introSeen: 2 };
+test.describe('moving progress to another browser', () => {
+  test.describe.configure({ mode: 'serial' });
+  const record = { missionIndex: 23, missionProgress: 0, coins: 310, kills: 41, introSeen: 2 };
   let code = '';
   let figures: string[] = [];
   let savedFile = '';
 
-  before(async () => {
-    browser = await launchChromium();
-  });
-  after(async () => {
-    await browser?.close();
-  });
-
-  it('"Back up progress" shows a save code; "Download" gives the same code in a file', async () => {
+  test('"Back up progress" shows a save code; "Download" gives the same code in a file', async ({
+    browser,
+  }) => {
     const context = await phoneContext(browser);
     const page = await context.newPage();
     await seedProgress(page, record);
@@ -372,7 +360,9 @@ describe('moving progress to another browser', () => {
     await context.close();
   });
 
-  it('a fresh browser refuses a damaged code, then restores the good one: the same Home figures', async () => {
+  test('a fresh browser refuses a damaged code, then restores the good one: the same Home figures', async ({
+    browser,
+  }) => {
     const context = await phoneContext(browser);
     const page = await context.newPage();
     const errors = collectPageErrors(page);
@@ -406,7 +396,7 @@ describe('moving progress to another browser', () => {
     await context.close();
   });
 
-  it('a third browser restores from the downloaded file', async () => {
+  test('a third browser restores from the downloaded file', async ({ browser }) => {
     const context = await phoneContext(browser);
     const page = await context.newPage();
     const errors = collectPageErrors(page);

@@ -3,10 +3,10 @@
 // meanwhile; Settings from Home and from the pause panel, every switch kept over a reload; the
 // left-handed controls; a gamepad; and the walking keys read by their place on the keyboard.
 import assert from 'node:assert/strict';
-import { after, afterEach, before, describe, it } from 'node:test';
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
-import { baseUrl, launchPhone, screenshot, type Phone } from './browser';
+import { baseUrl, screenshot } from './browser';
+import { sharedPhone, test } from './fixtures';
 import { gone, heroAt, playScreenInPlace, settle, shown, STEP_TIMEOUT } from './player';
 
 // Past the first chapter's opening, on a mission where enemies roam Starfish Bay.
@@ -70,20 +70,15 @@ async function setPageHidden(page: Page, hidden: boolean): Promise<void> {
   })()`);
 }
 
-describe('pausing the game', () => {
-  let phone: Phone;
-  before(async () => {
-    phone = await launchPhone({ progress: IN_PLAY });
-    await phone.page.goto(`${baseUrl()}/`);
-    await openPlay(phone.page);
-  });
-  afterEach(() => phone.assertNoErrors());
-  after(async () => {
-    await phone?.close();
+test.describe('pausing the game', () => {
+  const phone = sharedPhone({ progress: IN_PLAY });
+  test.beforeAll(async () => {
+    await phone().page.goto(`${baseUrl()}/`);
+    await openPlay(phone().page);
   });
 
-  it('the pause button opens the panel, and the world stands still under it', async () => {
-    const { page } = phone;
+  test('the pause button opens the panel, and the world stands still under it', async () => {
+    const { page } = phone();
     await page.getByTestId('game-pause-button').tap();
     await shown(page, 'pause-panel');
     assert.match((await page.getByTestId('pause-panel').textContent()) ?? '', /Paused/);
@@ -104,8 +99,8 @@ describe('pausing the game', () => {
     assert.ok(walked.x < hero.x + 300, 'without a leap for the time spent paused');
   });
 
-  it('Escape and P open and close the panel', async () => {
-    const { page } = phone;
+  test('Escape and P open and close the panel', async () => {
+    const { page } = phone();
     await page.keyboard.press('Escape');
     await shown(page, 'pause-panel');
     await page.keyboard.press('Escape');
@@ -116,8 +111,8 @@ describe('pausing the game', () => {
     await gone(page, 'pause-panel');
   });
 
-  it('a hidden page pauses the game, and coming back shows the panel over the same world', async () => {
-    const { page } = phone;
+  test('a hidden page pauses the game, and coming back shows the panel over the same world', async () => {
+    const { page } = phone();
     await setPageHidden(page, true);
     await shown(page, 'pause-panel');
     const before = await worldSnapshot(page);
@@ -128,8 +123,8 @@ describe('pausing the game', () => {
     assert.equal(await worldSnapshot(page), before, 'the world did not move on');
   });
 
-  it('Settings opens from the pause panel and back returns to the paused game', async () => {
-    const { page } = phone;
+  test('Settings opens from the pause panel and back returns to the paused game', async () => {
+    const { page } = phone();
     await page.getByTestId('pause-settings-button').tap();
     await shown(page, 'settings-screen');
     await shown(page, 'settings-lefthanded-switch');
@@ -144,20 +139,15 @@ describe('pausing the game', () => {
   });
 });
 
-describe('the Settings screen', () => {
-  let phone: Phone;
-  before(async () => {
-    phone = await launchPhone({ progress: IN_PLAY });
-    await phone.page.goto(`${baseUrl()}/`);
-    await shown(phone.page, 'home-play-button');
-  });
-  afterEach(() => phone.assertNoErrors());
-  after(async () => {
-    await phone?.close();
+test.describe('the Settings screen', () => {
+  const phone = sharedPhone({ progress: IN_PLAY });
+  test.beforeAll(async () => {
+    await phone().page.goto(`${baseUrl()}/`);
+    await shown(phone().page, 'home-play-button');
   });
 
-  it('opens from Home, and every switch it shows turns and survives a reload', async () => {
-    const { page } = phone;
+  test('opens from Home, and every switch it shows turns and survives a reload', async () => {
+    const { page } = phone();
     await page.getByTestId('home-settings-button').tap();
     await shown(page, 'settings-screen');
     const vibrates = await page.evaluate(() => typeof navigator.vibrate === 'function');
@@ -191,8 +181,8 @@ describe('the Settings screen', () => {
     assert.equal(JSON.parse(stored).leftHanded, true);
   });
 
-  it('left-handed controls put the joystick on the right and the sword on the left', async () => {
-    const { page } = phone;
+  test('left-handed controls put the joystick on the right and the sword on the left', async () => {
+    const { page } = phone();
     // After the reload there is no Home below Settings: back opens it.
     await page.getByTestId('settings-back-button').tap();
     await openPlay(page);
@@ -220,10 +210,10 @@ describe('the Settings screen', () => {
     const sword2 = await page.getByTestId('game-attack-button').boundingBox();
     assert.ok(stick2 && sword2 && stick2.x < sword2.x, 'the stick is back on the left');
   });
-  it('Fewer flashes: a hit shows a steady thin red frame at the edge, never the red screen', async () => {
-    const { page } = phone;
+  test('Fewer flashes: a hit shows a steady thin red frame at the edge, never the red screen', async () => {
+    const { page } = phone();
     // Every hit cue the page ever draws is counted, from the first frame on.
-    await phone.context.addInitScript(`
+    await phone().context.addInitScript(`
       window.hitCues = { frame: 0, flash: 0 };
       const count = (node, id) =>
         node.nodeType !== 1 ? 0 : (node.matches(id) ? 1 : 0) + node.querySelectorAll(id).length;
@@ -257,13 +247,12 @@ describe('the Settings screen', () => {
   });
 });
 
-describe('other ways to play', () => {
-  let phone: Phone;
-  before(async () => {
-    phone = await launchPhone({ progress: IN_PLAY });
+test.describe('other ways to play', () => {
+  const phone = sharedPhone({ progress: IN_PLAY });
+  test.beforeAll(async () => {
     // A gamepad stand-in: the browser reports one pad whose left stick the test sets.
     // A text body: the helpers a compiled function would bring along do not exist in the page.
-    await phone.context.addInitScript(`
+    await phone().context.addInitScript(`
       window.testPad = { x: 0, y: 0 };
       Object.defineProperty(navigator, 'getGamepads', {
         configurable: true,
@@ -283,16 +272,12 @@ describe('other ways to play', () => {
         ],
       });
     `);
-    await phone.page.goto(`${baseUrl()}/`);
-    await openPlay(phone.page);
-  });
-  afterEach(() => phone.assertNoErrors());
-  after(async () => {
-    await phone?.close();
+    await phone().page.goto(`${baseUrl()}/`);
+    await openPlay(phone().page);
   });
 
-  it('a gamepad plugged in mid-game walks the hero with its left stick', async () => {
-    const { page } = phone;
+  test('a gamepad plugged in mid-game walks the hero with its left stick', async () => {
+    const { page } = phone();
     const from = await heroAt(page);
     await page.evaluate(`
       window.testPad.x = 0.9;
@@ -307,8 +292,8 @@ describe('other ways to play', () => {
     await screenshot(page, 'play-gamepad');
   });
 
-  it('W A S D are read by their place: a French keyboard walks with Z and Q', async () => {
-    const { page } = phone;
+  test('W A S D are read by their place: a French keyboard walks with Z and Q', async () => {
+    const { page } = phone();
     // On AZERTY the key in the place of W says "z", the one in the place of A says "q".
     const from = await heroAt(page);
     await holdKey(page, 'KeyW', 'z', 800);

@@ -5,11 +5,11 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { after, afterEach, before, describe, it } from 'node:test';
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
 import { createState } from '../src/game/state';
-import { baseUrl, launchPhone, screenshot, touchDrag, type Phone } from './browser';
+import { baseUrl, screenshot, touchDrag, type Phone } from './browser';
+import { sharedPhone, test } from './fixtures';
 import {
   coins,
   GRANNY,
@@ -168,21 +168,16 @@ function soundWarnings(phone: Phone): string[] {
   return phone.logs.filter((line) => /\[sound\]|AudioContext|decodeAudioData/i.test(line));
 }
 
-describe('sound on', () => {
-  let phone: Phone;
-  before(async () => {
-    phone = await launchPhone();
-    await phone.context.addInitScript(watchSound);
-    await phone.page.goto(`${baseUrl()}/`);
-    await shown(phone.page, 'home-play-button');
-  });
-  afterEach(() => phone.assertNoErrors());
-  after(async () => {
-    await phone?.close();
+test.describe('sound on', () => {
+  const phone = sharedPhone();
+  test.beforeAll(async () => {
+    await phone().context.addInitScript(watchSound);
+    await phone().page.goto(`${baseUrl()}/`);
+    await shown(phone().page, 'home-play-button');
   });
 
-  it('fetches the sound files only once Home is up, and starts no sound before a tap', async () => {
-    const { page } = phone;
+  test('fetches the sound files only once Home is up, and starts no sound before a tap', async () => {
+    const { page } = phone();
     await page.waitForFunction(
       () =>
         performance.getEntriesByType('resource').filter((e) => e.name.includes('/sounds/'))
@@ -207,8 +202,8 @@ describe('sound on', () => {
     assert.deepEqual(await heard(page), { effects: [], loops: 0 });
   });
 
-  it('the first tap starts one running AudioContext; a coin, a swing and mission 1 sound', async () => {
-    const { page } = phone;
+  test('the first tap starts one running AudioContext; a coin, a swing and mission 1 sound', async () => {
+    const { page } = phone();
     const marks = await playTheFirstMinutes(page);
     assert.deepEqual(await contextState(page), ['running']);
     const { effects, loops } = await heard(page);
@@ -222,10 +217,10 @@ describe('sound on', () => {
       `every buffer is a known sound: ${effects}`,
     );
     assert.ok(loops >= 1, 'the music plays as a loop');
-    assert.deepEqual(soundWarnings(phone), []);
+    assert.deepEqual(soundWarnings(phone()), []);
   });
-  it('a hidden page silences the sound, and it comes back with the page', async () => {
-    const { page } = phone;
+  test('a hidden page silences the sound, and it comes back with the page', async () => {
+    const { page } = phone();
     // Headless Chromium never hides a page itself: the page is told so, as a locked phone would.
     // (A string, so the test runner's compiled helpers stay out of the page.)
     const setHidden = (hidden: boolean) =>
@@ -249,25 +244,20 @@ describe('sound on', () => {
     await contextIs('suspended');
     await setHidden(false);
     await contextIs('running');
-    assert.deepEqual(soundWarnings(phone), []);
+    assert.deepEqual(soundWarnings(phone()), []);
   });
 });
 
-describe('sound effects off', () => {
-  let phone: Phone;
-  before(async () => {
-    phone = await launchPhone();
-    await phone.context.addInitScript(watchSound);
-    await phone.page.goto(`${baseUrl()}/settings`);
-    await shown(phone.page, 'settings-sound-switch');
-  });
-  afterEach(() => phone.assertNoErrors());
-  after(async () => {
-    await phone?.close();
+test.describe('sound effects off', () => {
+  const phone = sharedPhone();
+  test.beforeAll(async () => {
+    await phone().context.addInitScript(watchSound);
+    await phone().page.goto(`${baseUrl()}/settings`);
+    await shown(phone().page, 'settings-sound-switch');
   });
 
-  it('"Sound effects" switched off in Settings: the same minutes start no effect at all', async () => {
-    const { page } = phone;
+  test('"Sound effects" switched off in Settings: the same minutes start no effect at all', async () => {
+    const { page } = phone();
     const volume = page.getByTestId('settings-sound-volume');
     assert.equal(await volume.getAttribute('role'), 'slider');
     assert.equal(await volume.getAttribute('aria-valuenow'), '80');
@@ -299,7 +289,7 @@ describe('sound effects off', () => {
     assert.deepEqual(effects.slice(before), []);
     // The layer is alive all the same: the music still plays.
     assert.ok(loops >= 1, 'the music plays as a loop');
-    assert.deepEqual(soundWarnings(phone), []);
+    assert.deepEqual(soundWarnings(phone()), []);
   });
 });
 
@@ -330,22 +320,17 @@ function refuseResumeWithoutGesture(): void {
   };
 }
 
-describe('a browser that resumes sound only in a gesture', () => {
-  let phone: Phone;
-  before(async () => {
-    phone = await launchPhone();
-    await phone.context.addInitScript(watchSound);
-    await phone.context.addInitScript(refuseResumeWithoutGesture);
-    await phone.page.goto(`${baseUrl()}/`);
-    await shown(phone.page, 'home-play-button');
-  });
-  afterEach(() => phone.assertNoErrors());
-  after(async () => {
-    await phone?.close();
+test.describe('a browser that resumes sound only in a gesture', () => {
+  const phone = sharedPhone();
+  test.beforeAll(async () => {
+    await phone().context.addInitScript(watchSound);
+    await phone().context.addInitScript(refuseResumeWithoutGesture);
+    await phone().page.goto(`${baseUrl()}/`);
+    await shown(phone().page, 'home-play-button');
   });
 
-  it('back from a hidden page the sound stays off until the next tap, which brings it back', async () => {
-    const { page } = phone;
+  test('back from a hidden page the sound stays off until the next tap, which brings it back', async () => {
+    const { page } = phone();
     const state = () =>
       page.evaluate(
         () =>
@@ -390,6 +375,6 @@ describe('a browser that resumes sound only in a gesture', () => {
     assert.equal(await state(), 'suspended');
     await page.getByTestId('home-title').tap();
     await contextIs('running');
-    assert.deepEqual(soundWarnings(phone), []);
+    assert.deepEqual(soundWarnings(phone()), []);
   });
 });

@@ -25,7 +25,11 @@ import {
 } from './fontSources';
 
 function glyphModule(codes: Record<string, number>): string {
-  const rows = Object.entries(codes).map(([name, code]) => `  '${name}': 0x${code.toString(16)},`);
+  // Quoted only where a name is not a plain identifier, as Prettier writes an object.
+  const key = (name: string) => (/^[A-Za-z_$][\w$]*$/.test(name) ? name : `'${name}'`);
+  const rows = Object.entries(codes).map(
+    ([name, code]) => `  ${key(name)}: 0x${code.toString(16)},`,
+  );
   return [
     '// Written by `npm run fonts` (scripts/fonts.ts); do not edit. The code point of every glyph',
     '// kept in assets/fonts/MaterialDesignIcons.ttf, by its published Material Design Icons name.',

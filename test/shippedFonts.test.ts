@@ -28,7 +28,7 @@ function walk(value: unknown, into: { icons: Set<string>; texts: Set<string> }, 
 
 // Glyphs that rules name while they run (toasts), written as `icon: '...'` in the sources.
 function iconLiterals(dir: string): string[] {
-  return readdirSync(dir)
+  return readdirSync(dir, { recursive: true, encoding: 'utf8' })
     .filter((f) => /\.tsx?$/.test(f) && !f.includes('.test.'))
     .flatMap((f) =>
       [...readFileSync(join(dir, f), 'utf8').matchAll(/\bicon: '([a-z0-9-]+)'/g)].map((m) => m[1]),

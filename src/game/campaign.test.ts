@@ -44,9 +44,13 @@ describe('chapters', () => {
     [0, 0],
     [9, 0],
     [10, 1],
+    [19, 1],
+    [55, 5],
+    [90, 9],
     [99, 9],
     [100, 9],
     [140, 9],
+    [250, 9],
   ])('mission index %i is played in chapter %i', (index, chapter) => {
     expect(chapterAt(index)).toBe(chapter);
   });

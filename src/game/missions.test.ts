@@ -139,15 +139,12 @@ describe('MISSIONS', () => {
 });
 
 describe('KIND_ICON', () => {
+  // The icon font holding each of these glyphs is checked in test/shippedFonts.test.ts.
   it('gives every kind its glyph', () => {
-    expect(KIND_ICON).toEqual({
-      talk: 'chat-processing',
-      collect: 'circle-multiple',
-      defeat: 'sword',
-      reach: 'map-marker-star',
-      boss: 'skull-crossbones',
-      chest: 'treasure-chest',
-    });
-    expect(MISSIONS.every((m) => KIND_ICON[m.kind] !== undefined)).toBe(true);
+    const kinds = new Set(MISSIONS.map((m) => m.kind));
+    expect(Object.keys(KIND_ICON).sort()).toEqual([...kinds].sort());
+    for (const kind of kinds) expect(KIND_ICON[kind]).toMatch(/^[a-z0-9]+(-[a-z0-9]+)*$/);
+    // The Mission log tells the kinds apart by their glyph alone.
+    expect(new Set(Object.values(KIND_ICON)).size).toBe(kinds.size);
   });
 });

@@ -70,8 +70,9 @@ const COINS_PER_ISLAND = 14;
 // Nobody should be standing on the hero's landing spot in the middle of an island.
 const CLEAR_CENTRE = 90;
 const CLEAR_SHIFT = 110;
-const ENEMY_SIZE = 40;
-const BOSS_SIZE = 72;
+/** Across the body of a common enemy, and of a boss. */
+export const ENEMY_SIZE = 40;
+export const BOSS_SIZE = 72;
 // A new arrival and a hero back from a fall get a moment of protection.
 const START_INVULN = 1.5;
 const RESPAWN_INVULN = 2;

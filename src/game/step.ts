@@ -44,8 +44,8 @@ const KNOCK_STOP = 5;
 export const SWING_TIME = 0.22;
 /** How long after a swing starts the sword may swing again. */
 export const SWING_COOLDOWN = 0.32;
-// The blade reaches this far past the edge of the enemy's body.
-const SWORD_REACH = 62;
+/** The blade reaches this far past the edge of the enemy's body. */
+export const SWORD_REACH = 62;
 // Right up close the sword hits all round.
 const SWORD_CLOSE = 40;
 // Cosine of the widest angle off the facing the blade still reaches (about 98.6 degrees).
@@ -70,7 +70,8 @@ const ARRIVED = 4;
 const STAND_STILL = 0.5;
 /** Enemies stay this far inside their island's rim. */
 export const LEASH_MARGIN = 30;
-const CONTACT_MARGIN = 16;
+/** An enemy touches the hero this far past the edge of its body. */
+export const CONTACT_MARGIN = 16;
 const CONTACT_INVULN = 1.1;
 const CONTACT_COOLDOWN = 0.8;
 const CONTACT_KNOCK = 420;

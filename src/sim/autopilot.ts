@@ -6,7 +6,8 @@
 import { campaignOver } from '../game/campaign';
 import { CHAPTERS } from '../game/chapters';
 import { MISSIONS } from '../game/missions';
-import type { Enemy, GameState } from '../game/state';
+import { BOSS_SIZE, ENEMY_SIZE, type Enemy, type GameState } from '../game/state';
+import { CONTACT_MARGIN, SWORD_REACH } from '../game/step';
 import { ISLANDS, mulberry32, SHORE } from '../game/world';
 import { chapterOf, INITIAL_PROGRESS, type Progress } from '../state/record';
 import {
@@ -26,14 +27,17 @@ export interface Autopilot {
 const ON_LINE = 14;
 // The bridge's foot: this share of the island's radius out from its centre, on the bridge line.
 const FOOT = 0.5;
-// The sword reaches 82 for a common enemy and 98 for a boss; swinging a little short of that
-// leaves room for the enemy's own step.
-const REACH = 78;
-const BOSS_REACH = 94;
+// The sword reaches past an enemy's body (82 from a common enemy's centre, 98 from a boss's);
+// swinging this much short of that leaves room for the enemy's own step.
+const SHORT_OF_REACH = 4;
+const REACH = SWORD_REACH + ENEMY_SIZE / 2 - SHORT_OF_REACH;
+const BOSS_REACH = SWORD_REACH + BOSS_SIZE / 2 - SHORT_OF_REACH;
 // The sword cooldown has run out by the next frame.
 const READY = 1 / 60;
-// A common enemy touches at 36, a boss at 52: keep clear of those while the sword recovers.
-const TOO_CLOSE = 50;
+// A common enemy touches at 36 from its centre (a boss at 52): while the sword recovers, the hero
+// keeps this much farther away than a common enemy's touch.
+const KEEP_CLEAR = 14;
+const TOO_CLOSE = ENEMY_SIZE / 2 + CONTACT_MARGIN + KEEP_CLEAR;
 // Enemies that close in on the way are swung at when this near.
 const GUARD = 72;
 // The boss is slower than the hero; fight it from this band of distances.

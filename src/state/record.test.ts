@@ -1,3 +1,4 @@
+import { chapterAt } from '../game/missions';
 import {
   chapterOf,
   decodeProgress,
@@ -18,18 +19,9 @@ afterEach(() => {
 });
 
 describe('chapterOf', () => {
-  it.each([
-    [0, 0],
-    [9, 0],
-    [10, 1],
-    [19, 1],
-    [55, 5],
-    [90, 9],
-    [99, 9],
-    [100, 9],
-    [250, 9],
-  ])('mission index %i belongs to chapter %i', (missionIndex, chapter) => {
-    expect(chapterOf(missionIndex)).toBe(chapter);
+  // The rules' own chapterAt, whose cases are in src/game/campaign.test.ts.
+  it("is the rules' chapterAt", () => {
+    expect(chapterOf).toBe(chapterAt);
   });
 });
 

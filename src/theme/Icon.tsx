@@ -26,7 +26,7 @@ GlyphIcon.loadFont().catch((error: unknown) => {
 
 /**
  * A name written out in the code must be a glyph of the shipped font, or the type check fails.
- * Names read from the game's tables arrive as plain strings; test/glyphNames.test.ts proves
+ * Names read from the game's tables arrive as plain strings; test/shippedFonts.test.ts proves
  * every one of them is in the font.
  */
 export type CheckedGlyphName<N extends string> = string extends N

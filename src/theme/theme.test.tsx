@@ -12,89 +12,54 @@ import {
   setColorScheme,
   themes,
   useTheme,
+  type ColorName,
   type Palette,
 } from '.';
 import { mappedCodePoints } from '../../scripts/cmap';
 import { GLYPH_NAMES, ICON_MAP_SOURCE } from '../../scripts/fontSources';
 import { GLYPH_CODES } from './glyphs.generated';
 
-const LIGHT_TABLE: [string, string][] = [
-  ['surface', '#F5F1E6'],
-  ['onSurface', '#2C2621'],
-  ['surfaceSecondary', '#E8E0CE'],
-  ['onSurfaceSecondary', '#2C2621'],
-  ['surfaceTertiary', '#D9CFB8'],
-  ['onSurfaceTertiary', '#2C2621'],
-  ['surfaceInverse', '#2C2621'],
-  ['onSurfaceInverse', '#F5F1E6'],
-  ['muted', '#786B5D'],
-  ['brand', '#C83C3C'],
-  ['onBrand', '#FFFFFF'],
-  ['brandPrimary', '#C83C3C'],
-  ['onBrandPrimary', '#FFFFFF'],
-  ['brandSecondary', '#EBB134'],
-  ['onBrandSecondary', '#2C2621'],
-  ['brandTertiary', '#8C3B3B'],
-  ['onBrandTertiary', '#FFFFFF'],
-  ['success', '#2A7C4B'],
-  ['onSuccess', '#FFFFFF'],
-  ['warning', '#EBB134'],
-  ['onWarning', '#2C2621'],
-  ['error', '#B32626'],
-  ['onError', '#FFFFFF'],
-  ['info', '#5C7368'],
-  ['onInfo', '#FFFFFF'],
-  ['border', '#D9CFB8'],
-  ['borderStrong', '#A69782'],
-  ['divider', '#E8E0CE'],
-  ['sea', '#398B99'],
-  ['seaDeep', '#2C6F7B'],
-  ['seaFoam', '#7FC3CC'],
-  ['sand', '#E8C87A'],
-  ['sandDark', '#D4AE5C'],
-  ['grass', '#6BB35B'],
-  ['grassDark', '#4F9442'],
-  ['path', '#D4A373'],
-  ['wood', '#8B5A2B'],
-  ['woodDark', '#5E3B1A'],
-  ['rock', '#8F8982'],
-  ['gold', '#F2C230'],
-  ['goldDark', '#B88A12'],
-  ['overlay', 'rgba(44,38,33,0.45)'],
-  ['hitFlash', 'rgba(200,60,60,0.28)'],
-  ['enemyRed', '#D2483F'],
-  ['enemyPurple', '#7B4BB3'],
-  ['enemyGreen', '#3E8E4F'],
-  ['enemyOrange', '#E0701F'],
-  ['enemyBlue', '#3A6FC4'],
-  ['enemyGray', '#5B5B6B'],
-  ['enemyPink', '#D45A9A'],
-];
+const HEX = /^#[0-9A-F]{6}$/;
+const RGBA = /^rgba\((\d{1,3}),(\d{1,3}),(\d{1,3}),(0(\.\d+)?|1)\)$/;
+
+/** WCAG's contrast ratio of two #RRGGBB colours. */
+function contrast(a: string, b: string): number {
+  const luminance = (hex: string) => {
+    const [r, g, bl] = [1, 3, 5].map((i) => {
+      const c = parseInt(hex.slice(i, i + 2), 16) / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * bl;
+  };
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (hi + 0.05) / (lo + 0.05);
+}
 
 describe('the light palette', () => {
-  it('holds the fifty colours in their order', () => {
-    expect(Object.entries(themes.light)).toEqual(LIGHT_TABLE);
+  // The names the views and tables use are held by the type check; the tints the game's tables
+  // name are checked in test/shippedColours.test.ts.
+  it('holds only colours: #RRGGBB, or rgba() for the see-through ones', () => {
+    for (const [name, value] of Object.entries(themes.light)) {
+      const rgba = RGBA.exec(value);
+      const ok = HEX.test(value) || (!!rgba && rgba.slice(1, 4).every((c) => Number(c) <= 255));
+      expect([name, value, ok]).toEqual([name, value, true]);
+    }
+  });
+
+  it('sets every "on" colour on its own surface at a readable contrast (4.5:1)', () => {
+    const pairs = Object.keys(themes.light)
+      .filter((name) => /^on[A-Z]/.test(name))
+      .map((on) => [on[2].toLowerCase() + on.slice(3), on] as const);
+    expect(pairs.length).toBeGreaterThan(10);
+    for (const [base, on] of pairs) {
+      const ratio = contrast(themes.light[base as ColorName], themes.light[on as ColorName]);
+      expect([base, on, ratio >= 4.5]).toEqual([base, on, true]);
+    }
   });
 
   it('is the only palette and the default', () => {
     expect(Object.keys(themes)).toEqual(['light']);
     expect(defaultScheme).toBe('light');
-  });
-
-  it.each([
-    'enemyRed',
-    'enemyPurple',
-    'enemyGreen',
-    'enemyOrange',
-    'enemyBlue',
-    'enemyGray',
-    'enemyPink',
-    'brandTertiary',
-    'info',
-    'brandSecondary',
-    'success',
-  ])('the data tint "%s" is a colour', (name) => {
-    expect(themes.light[name as keyof Palette]).toMatch(/^#[0-9A-F]{6}$/);
   });
 });
 

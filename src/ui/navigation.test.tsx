@@ -3,27 +3,17 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { goBack, LEAVE_LOCK_MS, useOneTapNavigation } from './navigation';
 
-const mockRouter = {
-  push: jest.fn(),
-  back: jest.fn(),
-  replace: jest.fn(),
-  dismissTo: jest.fn(),
-  canGoBack: jest.fn(() => true),
-};
-// The navigator calls a screen's focus effect whenever the screen is shown; the tests show it.
-const mockFocus: { effect: (() => void) | null } = { effect: null };
-jest.mock('expo-router', () => ({
-  useRouter: () => mockRouter,
-  useFocusEffect: (effect: () => void) => {
-    mockFocus.effect = effect;
-  },
-}));
+import { mockRouter, screenFocus } from '../testing/router';
+
+// The navigator calls a screen's focus effect whenever the screen is shown: once as it mounts, and
+// again when a test shows it again.
+jest.mock('expo-router', () => jest.requireActual('../testing/router').expoRouter);
 
 beforeEach(() => {
   jest.clearAllMocks();
   jest.restoreAllMocks();
   mockRouter.canGoBack.mockReturnValue(true);
-  mockFocus.effect = null;
+  screenFocus.effect = null;
 });
 
 describe('goBack', () => {
@@ -43,7 +33,6 @@ describe('goBack', () => {
 describe('useOneTapNavigation', () => {
   function shown() {
     const { result } = renderHook(() => useOneTapNavigation());
-    act(() => mockFocus.effect?.());
     return result;
   }
 
@@ -73,7 +62,7 @@ describe('useOneTapNavigation', () => {
   it('opens again once the screen is shown again', () => {
     const open = shown();
     open.current.push('/story');
-    act(() => mockFocus.effect?.());
+    act(() => screenFocus.show());
     open.current.push('/story');
     expect(mockRouter.push).toHaveBeenCalledTimes(2);
   });

@@ -2,11 +2,16 @@
 // draws. The crash screen takes over with one log entry, and "Reload app" brings back Home with
 // the progress that was saved, whether the phone restarts the app or refuses to.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, configure, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen } from '@testing-library/react-native';
+import { renderRouter } from 'expo-router/testing-library';
 import { reloadAppAsync } from 'expo';
 import { useFonts } from 'expo-font';
 
 import RootLayout from '../../src/app/_layout';
+import GameRoute from '../../src/app/game';
+import HomeRoute from '../../src/app/index';
+import MissionsRoute from '../../src/app/missions';
+import StoryRoute from '../../src/app/story';
 import { MISSIONS } from '../../src/game/missions';
 import { decodeProgress, PROGRESS_KEY, type Progress } from '../../src/state/record';
 import { storedText } from '../../src/testing/renderWithProviders';
@@ -16,68 +21,6 @@ configure({ asyncUtilTimeout: 10000 });
 
 jest.mock('expo', () => ({ ...jest.requireActual('expo'), reloadAppAsync: jest.fn() }));
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), useFonts: jest.fn() }));
-
-// A stack navigator that shows the route on top of its stack inside the phone's safe area. Its
-// stack lives in the navigator, so rebuilding the views below the crash guard starts it again at
-// Home, as the real one does.
-type MockRoute = { name: string; params: Record<string, string> };
-type MockTarget = string | { pathname: string; params?: Record<string, string> };
-jest.mock('expo-router', () => {
-  const React = jest.requireActual('react');
-  // The screens behind the route files (each of those only hands over to its screen).
-  const screens: Record<string, () => unknown> = {
-    index: () => jest.requireActual('../../src/menu/HomeScreen').Home,
-    game: () => jest.requireActual('../../src/play/views/GameScreen').GameScreen,
-    missions: () => jest.requireActual('../../src/menu/MissionsScreen').MissionsScreen,
-    story: () => jest.requireActual('../../src/menu/StoryScreen').StoryScreen,
-  };
-  const parse = (to: MockTarget): MockRoute => {
-    const path = typeof to === 'string' ? to : to.pathname;
-    const name = path.replace(/^\//, '') || 'index';
-    return { name, params: typeof to === 'string' ? {} : (to.params ?? {}) };
-  };
-  // The router gives its screens the safe area of the phone, here a notched one of 390 x 844.
-  const { SafeAreaProvider } = jest.requireActual('react-native-safe-area-context');
-  const PHONE = {
-    frame: { x: 0, y: 0, width: 390, height: 844 },
-    insets: { top: 47, bottom: 34, left: 0, right: 0 },
-  };
-  const Nav = React.createContext(null);
-  function Stack() {
-    const [stack, setStack] = React.useState([{ name: 'index', params: {} }] as MockRoute[]);
-    const router = React.useMemo(
-      () => ({
-        push: (to: MockTarget) => setStack((s: MockRoute[]) => [...s, parse(to)]),
-        back: () => setStack((s: MockRoute[]) => (s.length > 1 ? s.slice(0, -1) : s)),
-        replace: (to: MockTarget) => setStack((s: MockRoute[]) => [...s.slice(0, -1), parse(to)]),
-      }),
-      [],
-    );
-    const top = stack[stack.length - 1];
-    const Screen = screens[top.name]();
-    return React.createElement(
-      SafeAreaProvider,
-      { initialMetrics: PHONE },
-      React.createElement(
-        Nav.Provider,
-        { value: { router, params: top.params } },
-        React.createElement(Screen, { key: `${stack.length}-${top.name}` }),
-      ),
-    );
-  }
-  Stack.Screen = function StackScreen() {
-    return null;
-  };
-  return {
-    Stack,
-    useRouter: () => React.useContext(Nav).router,
-    useLocalSearchParams: () => React.useContext(Nav).params,
-    // Only the top screen is drawn, so a screen is shown exactly while it is mounted.
-    useFocusEffect: (effect: () => void) => React.useEffect(effect, [effect]),
-    // Read by the root's sound layer, outside the stack; which screen it hears of is no fault here.
-    usePathname: () => '/',
-  };
-});
 
 // Frames of the play screen run only when a test lets them.
 jest.mock('../../src/play/platform', () => ({
@@ -155,8 +98,22 @@ function runFrames(n: number): void {
   });
 }
 
+/** The app from its root, with the real navigator over the game's routes, at Home. */
+function renderApp(): void {
+  renderRouter(
+    {
+      _layout: RootLayout,
+      index: HomeRoute,
+      game: GameRoute,
+      missions: MissionsRoute,
+      story: StoryRoute,
+    },
+    { initialUrl: '/' },
+  );
+}
+
 async function startApp(): Promise<void> {
-  render(<RootLayout />);
+  renderApp();
   await screen.findByTestId('home-play-button');
 }
 
@@ -176,7 +133,7 @@ const BREAKAGES: Breakage[] = [
     'Home, as the app starts',
     async () => {
       mockFault.icons = true;
-      render(<RootLayout />);
+      renderApp();
       await screen.findByTestId('error-fallback');
     },
     ICON_FAULT,

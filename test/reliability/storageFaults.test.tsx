@@ -23,12 +23,7 @@ import { display as mockDisplay } from '../../src/testing/handCrankedDisplay';
 
 configure({ asyncUtilTimeout: 10000 });
 
-jest.mock('expo-router', () => ({
-  useRouter: () => ({ push: jest.fn(), back: jest.fn(), replace: jest.fn() }),
-  // The screen is shown once, as it mounts.
-  useFocusEffect: (effect: () => void) => jest.requireActual('react').useEffect(effect, [effect]),
-  useLocalSearchParams: () => ({}),
-}));
+jest.mock('expo-router', () => jest.requireActual('../../src/testing/router').expoRouter);
 
 // Frames of the play screen run only when a test lets them.
 jest.mock('../../src/play/platform', () => ({

@@ -8,15 +8,11 @@ import { CHAPTERS } from '../../game/chapters';
 import { MISSIONS } from '../../game/missions';
 import { WORLD_H, WORLD_W } from '../../game/world';
 import { renderWithProviders } from '../../testing/renderWithProviders';
+import { mockRouter } from '../../testing/router';
 import { GameScreen } from './GameScreen';
 import { display as mockDisplay } from '../../testing/handCrankedDisplay';
 
-const mockRouter = { back: jest.fn(), push: jest.fn(), replace: jest.fn(), canGoBack: () => true };
-jest.mock('expo-router', () => ({
-  useRouter: () => mockRouter,
-  // The screen is shown once, as it mounts.
-  useFocusEffect: (effect: () => void) => jest.requireActual('react').useEffect(effect, [effect]),
-}));
+jest.mock('expo-router', () => jest.requireActual('../testing/router').expoRouter);
 
 // Frames of the play screen run only when a test lets them.
 jest.mock('../platform', () => ({

@@ -8,15 +8,12 @@ import { getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { defaultSettings, updateSettings } from '../../state/settings';
 import { display as mockDisplay } from '../../testing/handCrankedDisplay';
 import { renderWithProviders } from '../../testing/renderWithProviders';
+import { mockRouter } from '../../testing/router';
 import * as controllerModule from '../engine/controller';
 import type { PlayController } from '../engine/controller';
 import { GameScreen } from './GameScreen';
 
-const mockRouter = { back: jest.fn(), push: jest.fn(), replace: jest.fn(), canGoBack: () => true };
-jest.mock('expo-router', () => ({
-  useRouter: () => mockRouter,
-  useFocusEffect: (effect: () => void) => jest.requireActual('react').useEffect(effect, [effect]),
-}));
+jest.mock('expo-router', () => jest.requireActual('../testing/router').expoRouter);
 
 // The hand-cranked display, plus the app's comings and goings as a test reports them.
 const mockForeground = new Set<(active: boolean) => void>();
@@ -69,7 +66,8 @@ beforeEach(() => {
   jest.clearAllMocks();
   updateSettings(defaultSettings());
   made = null;
-  const create = jest.requireActual<typeof controllerModule>('../engine/controller').createPlayController;
+  const create =
+    jest.requireActual<typeof controllerModule>('../engine/controller').createPlayController;
   jest.spyOn(controllerModule, 'createPlayController').mockImplementation((options) => {
     made = create(options);
     return made;
