@@ -237,7 +237,7 @@ test.describe('two tabs of the game', () => {
 });
 
 test.describe('a browser without Web Locks', () => {
-  test('still plays: the play screen opens with its intro and saves it as seen', async ({
+  test('still plays: the play screen opens with the first intro and saves it as seen', async ({
     browser,
   }) => {
     const context = await phoneContext(browser);
@@ -257,7 +257,7 @@ test.describe('a browser without Web Locks', () => {
       await page.waitForFunction(
         (key) => {
           const text = localStorage.getItem(key);
-          return text !== null && JSON.parse(JSON.parse(text)).introSeen >= 1;
+          return text !== null && JSON.parse(JSON.parse(text)).introSeen === 0;
         },
         PROGRESS_KEY,
         { timeout: STEP_TIMEOUT },
