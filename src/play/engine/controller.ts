@@ -15,6 +15,7 @@ import {
   talkLines,
   tallyEvents,
 } from '../../game/campaign';
+import { NO_ASSISTS, scaledTime, type Assists } from '../../game/assists';
 import { CHAPTERS, type DialogueLine } from '../../game/chapters';
 import { chapterAt, MISSIONS, type Mission } from '../../game/missions';
 import { createState, respawnHero, spawnBoss, type GameState } from '../../game/state';
@@ -85,6 +86,10 @@ export interface PlayController {
   redraw: number;
   /** What the latest simulated frame's step reported; empty on frames that simulate nothing. */
   events: readonly StepEvent[];
+  /** The player's assists, read every frame: a change in Settings holds from the next frame. */
+  assists: Assists;
+  /** Another screen (the Mission log) lies over the play screen. */
+  covered: boolean;
   open(): void;
   close(): void;
   loop(): void;
@@ -105,6 +110,8 @@ export interface PlayControllerOptions {
   onChange?: () => void;
   /** Where enemies draw their wander targets from. */
   random?: Random;
+  /** The player's assists at the opening; none means the rules as designed. */
+  assists?: Assists;
 }
 
 // However long the gap between two frames, one frame moves the world by at most this much:
@@ -123,6 +130,7 @@ export function createPlayController({
   platform,
   onChange = noop,
   random = Math.random,
+  assists = NO_ASSISTS,
 }: PlayControllerOptions): PlayController {
   // One input record and one tally for the whole visit: the loop fills them in place every frame.
   const input: StepInput = { x: 0, y: 0, attack: false };
@@ -192,7 +200,7 @@ export function createPlayController({
 
   const c: PlayController = {
     // Everything a visit starts from.
-    state: createState(chapterAt(progress.missionIndex)),
+    state: createState(chapterAt(progress.missionIndex), assists),
     mirror: progress,
     stick: { x: 0, y: 0 },
     keys: new Set<string>(),
@@ -203,6 +211,8 @@ export function createPlayController({
     toast: null,
     redraw: 0,
     events: NO_EVENTS,
+    assists,
+    covered: false,
 
     open() {
       // A screen shown again after a close (React's development double-mount) just restarts
@@ -250,8 +260,9 @@ export function createPlayController({
       collectPending();
       if (platform.readInput) platform.readInput(c);
       const mission = MISSIONS[c.mirror.missionIndex];
-      if (c.dialogue === null && !c.paused && mission !== undefined) {
-        simulate(dt, mission);
+      const waiting = c.covered && c.assists.pauseUnderMenus;
+      if (c.dialogue === null && !c.paused && !waiting && mission !== undefined) {
+        simulate(scaledTime(dt, c.assists), mission);
       } else {
         c.events = NO_EVENTS;
       }
@@ -337,7 +348,7 @@ export function createPlayController({
     if (mission.kind === 'boss') spawnBoss(state, mission.chapter);
 
     // The chapter number is the open-bridge count: every bridge up to this island is open.
-    const events = step(state, dt, input, chapter, random);
+    const events = step(state, dt, input, chapter, random, c.assists);
     c.events = events;
 
     tallyEvents(events, tally);
@@ -347,7 +358,7 @@ export function createPlayController({
       const penalty = deathPenalty(c.mirror, tally);
       c.commitProgress(withFields(c.mirror, change));
       if (tally.died) {
-        respawnHero(state, chapter);
+        respawnHero(state, chapter, c.assists);
         const toast = deathToast(penalty);
         c.showToast(toast.text, toast.icon);
       }
