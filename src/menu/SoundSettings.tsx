@@ -38,37 +38,58 @@ function StepButton({ testID, label, glyph, disabled, onPress }: StepButtonProps
   );
 }
 
-interface VolumeRowProps {
+export interface VolumeRowProps {
   testID: string;
   label: string;
   value: number;
   enabled: boolean;
   onChange: (value: number) => void;
+  /** The scale, 0 to 100 in steps of 10 unless given. */
+  min?: number;
+  max?: number;
+  step?: number;
+  /** What follows the number on the row, such as " %". */
+  unit?: string;
+  /** One line under the label, as the switches have. */
+  help?: string;
 }
 
-function VolumeRow({ testID, label, value, enabled, onChange }: VolumeRowProps) {
+/** One adjustable number: − and + buttons round a slider, the whole one adjustable control. */
+export function VolumeRow({
+  testID,
+  label,
+  value,
+  enabled,
+  onChange,
+  min = 0,
+  max = MAX,
+  step = STEP,
+  unit = '',
+  help,
+}: VolumeRowProps) {
   const s = useStyles();
   const { colors } = useTheme();
   return (
     <View style={[s.row, !enabled && s.off]}>
       <View style={s.top}>
         <Text style={s.label}>{label}</Text>
-        <Text style={s.value}>{value}</Text>
+        <Text style={s.value}>{`${value}${unit}`}</Text>
       </View>
+      {help !== undefined && <Text style={s.help}>{help}</Text>}
       <View style={s.controls}>
         <StepButton
           testID={`${testID}-down`}
           label={`${label} down`}
           glyph="−"
-          disabled={value <= 0}
-          onPress={() => onChange(Math.max(0, value - STEP))}
+          disabled={value <= min}
+          onPress={() => onChange(Math.max(min, value - step))}
         />
         <Slider
           testID={testID}
           style={s.slider}
-          minimumValue={0}
-          maximumValue={MAX}
-          step={STEP}
+          minimumValue={min}
+          maximumValue={max}
+          step={step}
           value={value}
           onValueChange={(next) => {
             if (next !== value) onChange(next);
@@ -78,10 +99,10 @@ function VolumeRow({ testID, label, value, enabled, onChange }: VolumeRowProps) 
           thumbTintColor={colors.success}
           accessibilityRole="adjustable"
           accessibilityLabel={label}
-          accessibilityValue={{ min: 0, max: MAX, now: value, text: `${value} percent` }}
+          accessibilityValue={{ min, max, now: value, text: `${value} percent` }}
           // The web renderer reads only the aria-* form of the value.
-          aria-valuemin={0}
-          aria-valuemax={MAX}
+          aria-valuemin={min}
+          aria-valuemax={max}
           aria-valuenow={value}
           aria-valuetext={`${value} percent`}
         />
@@ -89,8 +110,8 @@ function VolumeRow({ testID, label, value, enabled, onChange }: VolumeRowProps) 
           testID={`${testID}-up`}
           label={`${label} up`}
           glyph="+"
-          disabled={value >= MAX}
-          onPress={() => onChange(Math.min(MAX, value + STEP))}
+          disabled={value >= max}
+          onPress={() => onChange(Math.min(max, value + step))}
         />
       </View>
     </View>
@@ -162,6 +183,7 @@ const useStyles = makeStyles((c) => ({
   label: { fontFamily: fonts.text, fontSize: 15, color: c.onSurface },
   // Not `muted`: on the card's fill that reads too faint (3.9:1).
   value: { fontFamily: fonts.display, fontSize: 15, color: c.onSurfaceSecondary },
+  help: { fontFamily: fonts.text, fontSize: 13, color: c.onSurfaceSecondary },
   controls: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   slider: { flex: 1, height: STEP_BUTTON },
   step: {

@@ -6,6 +6,7 @@
 import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { AccessibilityInfo } from 'react-native';
 
+import type { Assists } from '../game/assists';
 import { storage, type Storage } from './storage';
 
 export const SETTINGS_KEY = 'brinewick_settings_v1';
@@ -24,9 +25,29 @@ export interface Settings {
   music: boolean;
   /** 0..100 in steps of 10. */
   musicVolume: number;
+  // Assists and comfort: each off (or at 100 %) plays and shows the game as designed.
+  /** The world's pace in percent: 60..100 in steps of 10. */
+  gameSpeed: number;
+  /** Foes hold still at the start and after a fall, which lands clear of them. */
+  gentleStart: boolean;
+  /** Twice the protection after a hit and a lost heart back after 15 s unhurt. */
+  sturdyCaptain: boolean;
+  /** The sword swings by itself at a foe in reach. */
+  autoSwing: boolean;
+  /** The world stands still while the Mission log covers the play screen. */
+  pauseUnderMenus: boolean;
+  /** Every text of the game in percent of its size: 100..200 in steps of 25. */
+  textScale: number;
 }
 
-type Kind = 'flag' | 'volume';
+type Kind = 'flag' | 'volume' | 'gameSpeed' | 'textScale';
+
+/** The scale of each numeric kind: lowest, highest, step. */
+const SCALES: Readonly<Record<Exclude<Kind, 'flag'>, readonly [number, number, number]>> = {
+  volume: [0, 100, 10],
+  gameSpeed: [60, 100, 10],
+  textScale: [100, 200, 25],
+};
 
 const MEMBERS: Readonly<Record<keyof Settings, Kind>> = {
   haptics: 'flag',
@@ -36,6 +57,12 @@ const MEMBERS: Readonly<Record<keyof Settings, Kind>> = {
   soundVolume: 'volume',
   music: 'flag',
   musicVolume: 'volume',
+  gameSpeed: 'gameSpeed',
+  gentleStart: 'flag',
+  sturdyCaptain: 'flag',
+  autoSwing: 'flag',
+  pauseUnderMenus: 'flag',
+  textScale: 'textScale',
 };
 const MEMBER_NAMES = Object.keys(MEMBERS) as (keyof Settings)[];
 
@@ -52,6 +79,12 @@ export function defaultSettings(reduceMotion = false): Settings {
     soundVolume: 80,
     music: true,
     musicVolume: 50,
+    gameSpeed: 100,
+    gentleStart: false,
+    sturdyCaptain: false,
+    autoSwing: false,
+    pauseUnderMenus: false,
+    textScale: 100,
   };
 }
 
@@ -60,6 +93,21 @@ export function stepVolume(value: unknown): number | null {
   if (typeof value !== 'number' || !Number.isFinite(value)) return null;
   const clamped = value < 0 ? 0 : value > VOLUME_MAX ? VOLUME_MAX : value;
   return Math.round(clamped / VOLUME_STEP) * VOLUME_STEP;
+}
+
+/** A number on the scale of its kind, clamped and on a step; null for what is no number. */
+export function stepOnScale(kind: Exclude<Kind, 'flag'>, value: unknown): number | null {
+  if (kind === 'volume') return stepVolume(value);
+  if (typeof value !== 'number' || !Number.isFinite(value)) return null;
+  const [low, high, step] = SCALES[kind];
+  const clamped = value < low ? low : value > high ? high : value;
+  return low + Math.round((clamped - low) / step) * step;
+}
+
+function kept(name: keyof Settings, value: unknown): boolean | number | null {
+  const kind = MEMBERS[name];
+  if (kind === 'flag') return typeof value === 'boolean' ? value : null;
+  return stepOnScale(kind, value);
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -98,14 +146,9 @@ export function decodeSettings(stored: unknown, reduceMotion = false): DecodedSe
   const fixed: string[] = [];
   for (const name of MEMBER_NAMES) {
     const value = stored[name];
-    if (MEMBERS[name] === 'flag') {
-      if (typeof value === 'boolean') (settings[name] as boolean) = value;
-      else fixed.push(name);
-    } else {
-      const volume = stepVolume(value);
-      if (volume !== null) (settings[name] as number) = volume;
-      if (volume === null || volume !== value) fixed.push(name);
-    }
+    const held = kept(name, value);
+    if (held !== null) (settings as unknown as Record<string, unknown>)[name] = held;
+    if (held === null || held !== value) fixed.push(name);
   }
   for (const name of Object.keys(stored)) {
     if (!Object.prototype.hasOwnProperty.call(MEMBERS, name))
@@ -128,6 +171,17 @@ export function encodeSettings(settings: Settings, extras: Record<string, unknow
   }
   for (const name of MEMBER_NAMES) record[name] = settings[name];
   return record;
+}
+
+/** The player's assist settings as the rules take them. */
+export function assistsOf(settings: Settings): Assists {
+  return {
+    speed: settings.gameSpeed / 100,
+    gentleStart: settings.gentleStart,
+    sturdy: settings.sturdyCaptain,
+    autoSwing: settings.autoSwing,
+    pauseUnderMenus: settings.pauseUnderMenus,
+  };
 }
 
 // ---- The one live record -------------------------------------------------------------------
@@ -205,11 +259,9 @@ export function updateSettings(patch: Partial<Settings>): void {
   let changed = false;
   for (const name of MEMBER_NAMES) {
     if (!(name in patch)) continue;
-    const value = patch[name];
-    const kept =
-      MEMBERS[name] === 'flag' ? (typeof value === 'boolean' ? value : null) : stepVolume(value);
-    if (kept === null || kept === next[name]) continue;
-    (next as unknown as Record<string, unknown>)[name] = kept;
+    const value = kept(name, patch[name]);
+    if (value === null || value === next[name]) continue;
+    (next as unknown as Record<string, unknown>)[name] = value;
     changed = true;
   }
   if (!changed) return;

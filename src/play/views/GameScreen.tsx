@@ -134,6 +134,11 @@ function requestAttack(controller: PlayController): void {
   if (!controller.paused) controller.attackRequest = true;
 }
 
+// Another screen over this one (the Mission log): with Pause under menus the world waits.
+function cover(controller: PlayController, covered: boolean): void {
+  controller.covered = covered;
+}
+
 const MemoJoystick = memo(Joystick);
 const MemoAttackButton = memo(AttackButton);
 
@@ -159,11 +164,13 @@ function PlayScreen() {
     useCallback(() => {
       setShown(true);
       setGamepadActive(true);
+      cover(controller, false);
       return () => {
         setShown(false);
         setGamepadActive(false);
+        cover(controller, true);
       };
-    }, []),
+    }, [controller]),
   );
   useKeyboard(controller, shown);
 

@@ -1,0 +1,71 @@
+// The assist section as a player uses it: a game speed that steps by ten between 60 and 100
+// and four switches, all off at first, each saved at once and read by a play screen left open.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { configure, fireEvent, screen } from '@testing-library/react-native';
+
+import { assistsOf, getSettings, resetSettingsForTests, SETTINGS_KEY } from '../state/settings';
+import { renderWithProviders } from '../testing/renderWithProviders';
+import { AssistSettings } from './AssistSettings';
+
+configure({ asyncUtilTimeout: 10000 });
+
+beforeEach(async () => {
+  await AsyncStorage.removeItem(SETTINGS_KEY);
+  resetSettingsForTests();
+});
+
+async function saved(): Promise<Record<string, unknown>> {
+  await new Promise((done) => setImmediate(done));
+  return JSON.parse((await AsyncStorage.getItem(SETTINGS_KEY))!);
+}
+
+describe('AssistSettings', () => {
+  it('has the title "Assist"', async () => {
+    await renderWithProviders(<AssistSettings />);
+    expect(screen.getByRole('header', { name: 'Assist' })).toBeTruthy();
+  });
+
+  it.each([
+    ['settings-gentle-start-switch', 'Gentle start', 'gentleStart', 'gentleStart'],
+    ['settings-sturdy-switch', 'Sturdy captain', 'sturdyCaptain', 'sturdy'],
+    ['settings-auto-swing-switch', 'Auto swing', 'autoSwing', 'autoSwing'],
+    ['settings-pause-menus-switch', 'Pause under menus', 'pauseUnderMenus', 'pauseUnderMenus'],
+  ] as const)('%s: "%s" starts off, turns on and is saved', async (id, label, member, rule) => {
+    await renderWithProviders(<AssistSettings />);
+    const row = screen.getByRole('switch', { name: label });
+    expect(row).toBe(screen.getByTestId(id));
+    expect(row.props.accessibilityState).toEqual({ checked: false });
+    expect(assistsOf(getSettings())[rule]).toBe(false);
+    fireEvent.press(row);
+    expect(screen.getByTestId(id).props.accessibilityState).toEqual({ checked: true });
+    expect(assistsOf(getSettings())[rule]).toBe(true);
+    expect((await saved())[member]).toBe(true);
+  });
+
+  it('"Game speed" is adjustable from 60 to 100 in steps of 10, starting at 100', async () => {
+    await renderWithProviders(<AssistSettings />);
+    const slider = () => screen.getByTestId('settings-game-speed');
+    expect(slider().props.accessibilityRole).toBe('adjustable');
+    expect(slider().props.accessibilityLabel).toBe('Game speed');
+    expect(slider().props.accessibilityValue).toMatchObject({ min: 60, max: 100, now: 100 });
+    expect(screen.getByTestId('settings-game-speed-up').props.accessibilityState).toEqual({
+      disabled: true,
+    });
+    expect(screen.getByText('100 %')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('settings-game-speed-down'));
+    expect(getSettings().gameSpeed).toBe(90);
+    expect(slider().props.accessibilityValue).toMatchObject({ now: 90 });
+    expect(assistsOf(getSettings()).speed).toBeCloseTo(0.9, 12);
+    for (let k = 0; k < 6; k++) fireEvent.press(screen.getByTestId('settings-game-speed-down'));
+    expect(getSettings().gameSpeed).toBe(60);
+    expect(screen.getByTestId('settings-game-speed-down').props.accessibilityState).toEqual({
+      disabled: true,
+    });
+
+    // A drag reports whatever the thumb passes; the record keeps steps of ten.
+    fireEvent(slider(), 'valueChange', 73);
+    expect(getSettings().gameSpeed).toBe(70);
+    expect((await saved()).gameSpeed).toBe(70);
+  });
+});

@@ -1,0 +1,49 @@
+// The Settings screen's assist section: the world's pace and four switches that make the fight
+// gentler, each off by default and taking effect at once, also on a play screen left open below.
+import { useSettings } from '../state/settings';
+import { SettingsSection, SettingSwitch } from './SettingRow';
+import { VolumeRow } from './SoundSettings';
+
+export function AssistSettings() {
+  const [settings, update] = useSettings();
+  return (
+    <SettingsSection title="Assist">
+      <VolumeRow
+        testID="settings-game-speed"
+        label="Game speed"
+        help="Everything in the world moves at this pace."
+        value={settings.gameSpeed}
+        enabled
+        min={60}
+        max={100}
+        step={10}
+        unit=" %"
+        onChange={(gameSpeed) => update({ gameSpeed })}
+      />
+      <SettingSwitch
+        name="gentleStart"
+        testID="settings-gentle-start-switch"
+        label="Gentle start"
+        help="Foes wait until you move, and you come back away from them."
+      />
+      <SettingSwitch
+        name="sturdyCaptain"
+        testID="settings-sturdy-switch"
+        label="Sturdy captain"
+        help="Longer safe time after a hit; a heart comes back after 15 s."
+      />
+      <SettingSwitch
+        name="autoSwing"
+        testID="settings-auto-swing-switch"
+        label="Auto swing"
+        help="The sword swings by itself when a foe is in reach."
+      />
+      <SettingSwitch
+        name="pauseUnderMenus"
+        testID="settings-pause-menus-switch"
+        label="Pause under menus"
+        help="The world waits while the Mission log is open."
+      />
+    </SettingsSection>
+  );
+}
