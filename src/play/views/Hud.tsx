@@ -137,7 +137,14 @@ function HudRowsView({
           size={24}
           onPress={onHome}
         />
-        <View testID="game-hearts" style={[s.chip, s.hearts]}>
+        <View
+          testID="game-hearts"
+          style={[s.chip, s.hearts]}
+          // Read as one count, not as five glyphs told apart only by their fill.
+          accessible
+          accessibilityRole="image"
+          accessibilityLabel={`${hp} of ${HERO_MAX_HP} hearts`}
+        >
           {HEART_SLOTS.map((i) => (
             <Icon key={i} name={heartGlyph(i, hp)} size={24} color={colors.brandPrimary} />
           ))}
