@@ -5,7 +5,7 @@ import { configure, fireEvent, screen } from '@testing-library/react-native';
 
 import { assistsOf, getSettings, resetSettingsForTests, SETTINGS_KEY } from '../state/settings';
 import { renderWithProviders } from '../testing/renderWithProviders';
-import { AssistSettings } from './AssistSettings';
+import { AssistSettings, TextSizeRow } from './AssistSettings';
 
 configure({ asyncUtilTimeout: 10000 });
 
@@ -67,5 +67,22 @@ describe('AssistSettings', () => {
     fireEvent(slider(), 'valueChange', 73);
     expect(getSettings().gameSpeed).toBe(70);
     expect((await saved()).gameSpeed).toBe(70);
+  });
+
+  it('"Text size" is adjustable from 100 to 200 in steps of 25, starting at 100', async () => {
+    await renderWithProviders(<TextSizeRow />);
+    const slider = () => screen.getByTestId('settings-text-size');
+    expect(slider().props.accessibilityRole).toBe('adjustable');
+    expect(slider().props.accessibilityLabel).toBe('Text size');
+    expect(slider().props.accessibilityValue).toMatchObject({ min: 100, max: 200, now: 100 });
+    fireEvent.press(screen.getByTestId('settings-text-size-up'));
+    expect(getSettings().textScale).toBe(125);
+    expect(slider().props.accessibilityValue).toMatchObject({ now: 125 });
+    fireEvent(slider(), 'valueChange', 190);
+    expect(getSettings().textScale).toBe(200);
+    expect(screen.getByTestId('settings-text-size-up').props.accessibilityState).toEqual({
+      disabled: true,
+    });
+    expect((await saved()).textScale).toBe(200);
   });
 });

@@ -1,5 +1,6 @@
 // The Settings screen's assist section: the world's pace and four switches that make the fight
 // gentler, each off by default and taking effect at once, also on a play screen left open below.
+// Beside it, the Screen section's text size, which every text of the game follows at once.
 import { useSettings } from '../state/settings';
 import { SettingsSection, SettingSwitch } from './SettingRow';
 import { VolumeRow } from './SoundSettings';
@@ -45,5 +46,24 @@ export function AssistSettings() {
         help="The world waits while the Mission log is open."
       />
     </SettingsSection>
+  );
+}
+
+/** "Text size", 100 to 200 % in steps of 25: every menu, the HUD, the toasts and the dialogue. */
+export function TextSizeRow() {
+  const [settings, update] = useSettings();
+  return (
+    <VolumeRow
+      testID="settings-text-size"
+      label="Text size"
+      help="Larger text in the menus, the HUD and the dialogues."
+      value={settings.textScale}
+      enabled
+      min={100}
+      max={200}
+      step={25}
+      unit=" %"
+      onChange={(textScale) => update({ textScale })}
+    />
   );
 }

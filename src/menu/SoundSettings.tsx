@@ -22,6 +22,7 @@ interface StepButtonProps {
 
 function StepButton({ testID, label, glyph, disabled, onPress }: StepButtonProps) {
   const s = useStyles();
+  const marks = useMarkStyles();
   return (
     <Pressable
       testID={testID}
@@ -33,7 +34,7 @@ function StepButton({ testID, label, glyph, disabled, onPress }: StepButtonProps
       hitSlop={6}
       style={({ pressed }) => (pressed ? [s.step, s.stepPressed] : s.step)}
     >
-      <Text style={s.stepText}>{glyph}</Text>
+      <Text style={marks.stepText}>{glyph}</Text>
     </Pressable>
   );
 }
@@ -197,5 +198,12 @@ const useStyles = makeStyles((c) => ({
     borderColor: c.borderStrong,
   },
   stepPressed: { backgroundColor: c.surfaceTertiary },
-  stepText: { fontFamily: fonts.display, fontSize: 24, lineHeight: 28, color: c.onSurface },
 }));
+
+// The − and + are the buttons' marks, drawn like icons at one size in their 44-wide discs.
+const useMarkStyles = makeStyles(
+  (c) => ({
+    stepText: { fontFamily: fonts.display, fontSize: 24, lineHeight: 28, color: c.onSurface },
+  }),
+  { textScale: false },
+);

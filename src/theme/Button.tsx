@@ -15,6 +15,7 @@ import {
 import { Icon, type GlyphName } from './Icon';
 import { reportingPress } from './pressFeedback';
 import { fonts, radius, spacing } from './tokens';
+import { useTextLines } from './textScale';
 import { makeStyles, useTheme } from './useTheme';
 
 /** large: the main way into play (72 high); medium: a page's footer (60); small: in a card (52). */
@@ -92,6 +93,7 @@ export function Button({
   style,
 }: ButtonProps) {
   const s = useStyles();
+  const oneLine = useTextLines(1);
   const { colors } = useTheme();
   const glyph = SIZES[size].glyph;
   const quiet = tone === 'quiet';
@@ -122,7 +124,7 @@ export function Button({
           {label}
         </Text>
         {detail ? (
-          <Text style={quiet ? [s.detail, s.quietLabel] : s.detail} numberOfLines={1}>
+          <Text style={quiet ? [s.detail, s.quietLabel] : s.detail} numberOfLines={oneLine}>
             {detail}
           </Text>
         ) : null}

@@ -16,6 +16,7 @@ import {
   radius,
   spacing,
   useRoundButtonStyles,
+  useTextLines,
   useTheme,
   type GlyphName,
 } from '../../theme';
@@ -72,7 +73,8 @@ const useStyles = makeStyles((c) => ({
   missionWords: { flex: 1 },
   chapterLine: { fontFamily: fonts.textBold, fontSize: 12, color: c.muted },
   missionTitle: { fontFamily: fonts.display, fontSize: 16, color: c.onSurface },
-  count: { fontFamily: fonts.display, fontSize: 18, color: c.brandPrimary },
+  // The darker red: the brand red reads at only 4.46:1 on the pill.
+  count: { fontFamily: fonts.display, fontSize: 18, color: c.brandTertiary },
 }));
 
 function RoundButton({
@@ -127,6 +129,7 @@ function HudRowsView({
   const s = useStyles();
   const { colors } = useTheme();
   const counted = mission && (mission.kind === 'collect' || mission.kind === 'defeat');
+  const oneLine = useTextLines(1);
   return (
     <View style={s.rows}>
       <View style={s.row}>
@@ -170,10 +173,10 @@ function HudRowsView({
             <Text style={s.idText}>{mission.id}</Text>
           </View>
           <View style={s.missionWords}>
-            <Text style={s.chapterLine} numberOfLines={1}>
+            <Text style={s.chapterLine} numberOfLines={oneLine}>
               {`Chapter ${chapter + 1} · ${ISLANDS[chapter].name}`}
             </Text>
-            <Text testID="game-mission-title" style={s.missionTitle} numberOfLines={1}>
+            <Text testID="game-mission-title" style={s.missionTitle} numberOfLines={oneLine}>
               {mission.title}
             </Text>
           </View>
