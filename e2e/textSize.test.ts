@@ -86,6 +86,8 @@ function textProblems(page: Page, scope: string | null): Promise<string[]> {
       if (!node.textContent.trim()) continue;
       const el = node.parentElement;
       if (!el || el.closest('[aria-hidden="true"]') || el.closest('[data-testid="game-world"]')) continue;
+      // The screen reader's live region is kept off screen on purpose.
+      if (el.closest('[data-testid="game-announcer"]')) continue;
       const cs = getComputedStyle(el);
       if (cs.fontFamily.includes('MaterialDesignIcons')) continue;
       const range = document.createRange();

@@ -21,6 +21,7 @@ import {
   spacing,
   useTheme,
 } from '../../theme';
+import { Announcer } from './Announcer';
 import { AttackButton } from './AttackButton';
 import { cameraAxis, showsHitFlash, viewTarget } from '../engine/drawing';
 import type { PlayController, Toast } from '../engine/controller';
@@ -272,6 +273,12 @@ function PlayScreen() {
         </View>
       </View>
       {toastRow}
+      <Announcer
+        toast={toast}
+        hp={hero.hp}
+        line={dialogue ? dialogue.lines[dialogue.idx] : null}
+        step={dialogue ? dialogue.idx : -1}
+      />
       {controls}
       {dialogue && (
         <DialogueCard
