@@ -3,7 +3,14 @@
 // nothing: the controller, its play state and the saved record say what there is to draw.
 import { useFocusEffect } from 'expo-router';
 import { memo, useCallback, useMemo, useState } from 'react';
-import { Platform, Text, View, useWindowDimensions, type ViewStyle } from 'react-native';
+import {
+  Platform,
+  Text,
+  View,
+  useWindowDimensions,
+  type LayoutChangeEvent,
+  type ViewStyle,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MISSIONS, TOTAL_MISSIONS } from '../../game/missions';
@@ -23,7 +30,13 @@ import {
 } from '../../theme';
 import { Announcer } from './Announcer';
 import { AttackButton } from './AttackButton';
-import { cameraAxis, showsHitFlash, viewTarget } from '../engine/drawing';
+import {
+  cameraAxis,
+  cameraAxisFree,
+  readableWidth,
+  showsHitFlash,
+  viewTarget,
+} from '../engine/drawing';
 import type { PlayController, Toast } from '../engine/controller';
 import { DialogueCard } from './DialogueCard';
 import { setGamepadActive } from '../input/gamepad';
@@ -71,6 +84,7 @@ const useStyles = makeStyles((c) => ({
     justifyContent: 'space-between',
     pointerEvents: 'box-none',
   },
+  rowsBox: { pointerEvents: 'box-none' },
   // At the right end with or without the pause button beside it.
   mapBox: { marginLeft: 'auto', pointerEvents: 'none' },
   toastRow: {
@@ -103,12 +117,22 @@ const useStyles = makeStyles((c) => ({
   controlsLeftHanded: { flexDirection: 'row-reverse' },
 }));
 
-const ToastPill = memo(function ToastPill({ toast }: { toast: Toast }) {
+const ToastPill = memo(function ToastPill({
+  toast,
+  maxWidth,
+}: {
+  toast: Toast;
+  maxWidth: number | null;
+}) {
   const s = useStyles();
   const { colors } = useTheme();
   return (
     // A toast grows in on a lively spring and fades out as the next replaces it or it goes.
-    <Entrance from="centre" leave="fade" style={s.toast}>
+    <Entrance
+      from="centre"
+      leave="fade"
+      style={maxWidth === null ? s.toast : [s.toast, { maxWidth }]}
+    >
       <Icon name={toast.icon} size={22} color={colors.gold} />
       <Text testID="game-toast" style={s.toastText}>
         {toast.text}
@@ -159,6 +183,12 @@ function PlayScreen() {
   const insets = useSafeAreaInsets();
   const s = useStyles();
   const [settings] = useSettings();
+  // The bottom of the HUD's rows (hearts, coins, mission), measured once drawn.
+  const [hudBottom, setHudBottom] = useState(0);
+  const onHudRows = useCallback(
+    (e: LayoutChangeEvent) => setHudBottom(e.nativeEvent.layout.y + e.nativeEvent.layout.height),
+    [],
+  );
   // Keys and pads belong to the play screen only while it is the one shown (not under Settings).
   const [shown, setShown] = useState(true);
   useFocusEffect(
@@ -210,8 +240,14 @@ function PlayScreen() {
   const chapter = chapterOf(progress.missionIndex);
   const mission = finished ? undefined : MISSIONS[progress.missionIndex];
   const target = viewTarget(mission, state.enemies);
+  // Sideways the HUD's rows take a good part of the height: the hero is kept centred in what
+  // they leave free. Upright the camera centres the hero on the whole screen, as it always has.
+  const wideWidth = readableWidth(width, height);
   const camX = cameraAxis(hero.x, width, WORLD_W);
-  const camY = cameraAxis(hero.y, height, WORLD_H);
+  const camY =
+    width > height && hudBottom > 0
+      ? cameraAxisFree(hero.y, height, WORLD_H, hudBottom, height)
+      : cameraAxis(hero.y, height, WORLD_H);
   const view = { camX, camY, width, height };
 
   // The same element from one drawing to the next is not drawn again: the controls, the toast
@@ -223,10 +259,10 @@ function PlayScreen() {
   const toastRow = useMemo(
     () => (
       <LeavingSlot style={toastPlace}>
-        {toast && <ToastPill key={toast.id} toast={toast} />}
+        {toast && <ToastPill key={toast.id} toast={toast} maxWidth={wideWidth} />}
       </LeavingSlot>
     ),
-    [toastPlace, toast],
+    [toastPlace, toast, wideWidth],
   );
   const controls = useMemo(
     () => (
@@ -256,15 +292,18 @@ function PlayScreen() {
           <View testID="game-hit-flash" style={s.flash} />
         ))}
       <View style={hudPlace}>
-        <HudRows
-          hp={hero.hp}
-          coins={progress.coins}
-          mission={mission}
-          missionProgress={progress.missionProgress}
-          chapter={chapter}
-          onHome={onHome}
-          onMissions={onMissions}
-        />
+        <View onLayout={onHudRows} style={s.rowsBox}>
+          <HudRows
+            pillWidth={wideWidth}
+            hp={hero.hp}
+            coins={progress.coins}
+            mission={mission}
+            missionProgress={progress.missionProgress}
+            chapter={chapter}
+            onHome={onHome}
+            onMissions={onMissions}
+          />
+        </View>
         <View style={s.mapRow}>
           {!dialogue && !finished && <PauseButton onPress={onPause} />}
           <View style={s.mapBox}>

@@ -61,6 +61,7 @@ const useStyles = makeStyles((c) => ({
     borderColor: c.wood,
     pointerEvents: 'none',
   },
+  pillCentred: { alignSelf: 'center', width: '100%' },
   idDisc: {
     width: ID_DISC,
     height: ID_DISC,
@@ -115,6 +116,8 @@ export interface HudRowsProps {
   chapter: number;
   onHome: () => void;
   onMissions: () => void;
+  /** On a landscape or wide screen: the pill keeps to this width, centred. */
+  pillWidth?: number | null;
 }
 
 function HudRowsView({
@@ -125,6 +128,7 @@ function HudRowsView({
   chapter,
   onHome,
   onMissions,
+  pillWidth = null,
 }: HudRowsProps) {
   const s = useStyles();
   const { colors } = useTheme();
@@ -153,7 +157,7 @@ function HudRowsView({
           ))}
         </View>
         <View style={s.spacer} />
-        <View style={s.chip}>
+        <View testID="game-coins-chip" style={s.chip}>
           <CoinBadge />
           <Text testID="game-coins" style={s.coinCount}>
             {coins}
@@ -168,7 +172,10 @@ function HudRowsView({
         />
       </View>
       {mission && (
-        <View testID="game-mission-pill" style={s.pill}>
+        <View
+          testID="game-mission-pill"
+          style={pillWidth === null ? s.pill : [s.pill, s.pillCentred, { maxWidth: pillWidth }]}
+        >
           <View style={s.idDisc}>
             <Text style={s.idText}>{mission.id}</Text>
           </View>
