@@ -56,6 +56,36 @@ export function cameraAxisFree(
   return Math.max(0, Math.min(wanted, max));
 }
 
+// The mission marker stands 78 above its target, 48 tall, and bobs 6 either way.
+const PIN_ABOVE = 84;
+const PIN_BELOW = 24;
+// The hero keeps this much of the free part below them when the camera makes room for the pin.
+const HERO_ROOM = 40;
+
+/**
+ * The vertical camera nudged so that the target's marker, when on screen, is not under the HUD's
+ * band [0, freeStart): the view moves up until the marker clears the band, as far as the hero
+ * (at `heroY`) stays inside the free part above `freeEnd`. A marker off screen or already clear
+ * leaves the camera where it was.
+ */
+export function cameraKeepingPin(
+  camY: number,
+  heroY: number,
+  targetY: number,
+  view: number,
+  world: number,
+  freeStart: number,
+  freeEnd: number,
+): number {
+  const top = targetY - PIN_ABOVE - camY;
+  const bottom = targetY - PIN_BELOW - camY;
+  if (bottom <= 0 || top >= freeStart || top >= view) return camY;
+  const lowest = heroY - (freeEnd - HERO_ROOM);
+  const wanted = Math.max(camY - (freeStart - top), lowest);
+  const max = Math.max(0, world - view);
+  return Math.max(0, Math.min(Math.min(wanted, camY), max));
+}
+
 /** Widest mission pill and toast on a landscape or wide screen: 60 % of it, at most 560. */
 export function readableWidth(width: number, height: number): number | null {
   if (width <= height && width < WIDE_SCREEN) return null;

@@ -1,6 +1,6 @@
 // The camera and widths that keep a landscape or wide screen's HUD out of the way: the hero
 // centred in the part of the screen the HUD leaves free, the pill and toast a readable width.
-import { cameraAxis, cameraAxisFree, readableWidth } from './drawing';
+import { cameraAxis, cameraAxisFree, cameraKeepingPin, readableWidth } from './drawing';
 
 describe('cameraAxisFree', () => {
   it.each([
@@ -36,5 +36,38 @@ describe('readableWidth', () => {
     ['a tall desktop window, wide all the same', 700, 900, 420],
   ])('%s: %d x %d', (_l, w, h, width) => {
     expect(readableWidth(w, h)).toBe(width);
+  });
+});
+
+describe('cameraKeepingPin', () => {
+  // A 390-high view whose top 118 is HUD; the hero centred below it.
+  const VIEW = 390;
+  const FREE = 118;
+  const heroY = 2000;
+  const cam = cameraAxisFree(heroY, VIEW, 3300, FREE, VIEW);
+  const pinTop = (targetY: number, camY: number) => targetY - 84 - camY;
+
+  it.each([
+    ['a target below the hero', heroY + 60],
+    ['a target whose marker already clears the HUD', cam + FREE + 84 + 10],
+    ['a target far above the screen', cam - 200],
+  ])('leaves the camera alone for %s', (_l, targetY) => {
+    expect(cameraKeepingPin(cam, heroY, targetY, VIEW, 3300, FREE, VIEW)).toBe(cam);
+  });
+
+  it('moves the view up until a marker under the HUD clears it', () => {
+    const targetY = cam + 150;
+    expect(pinTop(targetY, cam)).toBeLessThan(FREE);
+    const moved = cameraKeepingPin(cam, heroY, targetY, VIEW, 3300, FREE, VIEW);
+    expect(moved).toBeLessThan(cam);
+    expect(pinTop(targetY, moved)).toBeCloseTo(FREE, 9);
+    expect(heroY - moved).toBeLessThan(VIEW - 40 + 1e-9);
+  });
+
+  it('never pushes the hero out of the free part to make room', () => {
+    const targetY = cam + 30;
+    const moved = cameraKeepingPin(cam, heroY, targetY, VIEW, 3300, FREE, VIEW);
+    expect(heroY - moved).toBeCloseTo(VIEW - 40, 9);
+    expect(moved).toBeGreaterThanOrEqual(0);
   });
 });

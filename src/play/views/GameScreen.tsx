@@ -33,6 +33,7 @@ import { AttackButton } from './AttackButton';
 import {
   cameraAxis,
   cameraAxisFree,
+  cameraKeepingPin,
   readableWidth,
   showsHitFlash,
   viewTarget,
@@ -244,10 +245,15 @@ function PlayScreen() {
   // they leave free. Upright the camera centres the hero on the whole screen, as it always has.
   const wideWidth = readableWidth(width, height);
   const camX = cameraAxis(hero.x, width, WORLD_W);
+  const sideways = width > height && hudBottom > 0;
+  const heroCamY = sideways
+    ? cameraAxisFree(hero.y, height, WORLD_H, hudBottom, height)
+    : cameraAxis(hero.y, height, WORLD_H);
+  // Sideways the target's marker is not left under the HUD either.
   const camY =
-    width > height && hudBottom > 0
-      ? cameraAxisFree(hero.y, height, WORLD_H, hudBottom, height)
-      : cameraAxis(hero.y, height, WORLD_H);
+    sideways && target
+      ? cameraKeepingPin(heroCamY, hero.y, target.y, height, WORLD_H, hudBottom, height)
+      : heroCamY;
   const view = { camX, camY, width, height };
 
   // The same element from one drawing to the next is not drawn again: the controls, the toast
