@@ -126,14 +126,16 @@ describe('the Assist section', () => {
     const ratio = slow / full;
     assert.ok(ratio > 0.45 && ratio < 0.75, `walked ${slow} against ${full} (${ratio.toFixed(2)})`);
     await page.getByTestId('game-home-button').tap();
-    // Back to full speed for the tests that follow.
+    // Back to full speed for the tests that follow, by the arrow keys on the focused slider.
     await inSettings(page, async () => {
-      for (let k = 0; k < 4; k++) await page.getByTestId('settings-game-speed-up').tap();
-      assert.equal(
-        await page.getByTestId('settings-game-speed').getAttribute('aria-valuenow'),
-        '100',
-      );
+      const slider = page.getByTestId('settings-game-speed');
+      await slider.focus();
+      await page.keyboard.press('ArrowRight');
+      assert.equal(await slider.getAttribute('aria-valuenow'), '70');
+      for (let k = 0; k < 3; k++) await page.keyboard.press('ArrowRight');
+      assert.equal(await slider.getAttribute('aria-valuenow'), '100');
     });
+    assert.equal((await storedSettings(page)).gameSpeed, 100);
   });
 
   it('gentle start: no heart lost in 3 s of standing still after the intro', async () => {

@@ -2,6 +2,7 @@
 // and four switches, all off at first, each saved at once and read by a play screen left open.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { configure, fireEvent, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { assistsOf, getSettings, resetSettingsForTests, SETTINGS_KEY } from '../state/settings';
 import { renderWithProviders } from '../testing/renderWithProviders';
@@ -84,5 +85,33 @@ describe('AssistSettings', () => {
       disabled: true,
     });
     expect((await saved()).textScale).toBe(200);
+  });
+
+  it('on the web the focused game speed answers the arrow keys, Home and End', async () => {
+    const platform = Platform.OS;
+    Platform.OS = 'web';
+    try {
+      await renderWithProviders(<AssistSettings />);
+      const press = (key: string) => {
+        const e = { key, preventDefault: jest.fn() };
+        fireEvent(screen.getByTestId('settings-game-speed'), 'keyDown', e);
+        return e.preventDefault.mock.calls.length > 0;
+      };
+      expect(press('ArrowLeft')).toBe(true);
+      expect(getSettings().gameSpeed).toBe(90);
+      press('ArrowDown');
+      expect(getSettings().gameSpeed).toBe(80);
+      press('ArrowUp');
+      press('ArrowRight');
+      expect(getSettings().gameSpeed).toBe(100);
+      press('Home');
+      expect(getSettings().gameSpeed).toBe(60);
+      press('End');
+      expect(getSettings().gameSpeed).toBe(100);
+      expect(press('a')).toBe(false);
+      expect(screen.getByTestId('settings-game-speed').props['aria-valuenow']).toBe(100);
+    } finally {
+      Platform.OS = platform;
+    }
   });
 });

@@ -2,7 +2,7 @@
 // under it (0 to 100 in steps of 10) that a thumb drags or the − and + buttons step; a screen
 // reader hears each volume as one adjustable control with its value. Changes are heard at once.
 import Slider from '@react-native-community/slider';
-import { Pressable, Text, View } from 'react-native';
+import { Platform, Pressable, Text, View } from 'react-native';
 
 import { useSettings, type Settings } from '../state/settings';
 import { fonts, makeStyles, radius, spacing, useTheme } from '../theme';
@@ -53,6 +53,33 @@ export interface VolumeRowProps {
   unit?: string;
   /** One line under the label, as the switches have. */
   help?: string;
+}
+
+// In a browser the focused slider also answers the arrow keys (and Home and End), as a native
+// range input would; the slider's web build has no keys of its own. No such keys on phones.
+type ArrowKey = { key: string; preventDefault(): void };
+
+function arrowKeys(
+  value: number,
+  min: number,
+  max: number,
+  step: number,
+  onChange: (v: number) => void,
+): object {
+  return {
+    focusable: true,
+    onKeyDown: (e: ArrowKey) => {
+      let next: number | null = null;
+      if (e.key === 'ArrowRight' || e.key === 'ArrowUp') next = Math.min(max, value + step);
+      else if (e.key === 'ArrowLeft' || e.key === 'ArrowDown') next = Math.max(min, value - step);
+      else if (e.key === 'Home') next = min;
+      else if (e.key === 'End') next = max;
+      if (next === null) return;
+      // Also keeps the page from scrolling.
+      e.preventDefault();
+      if (next !== value) onChange(next);
+    },
+  };
 }
 
 /** One adjustable number: − and + buttons round a slider, the whole one adjustable control. */
@@ -106,6 +133,7 @@ export function VolumeRow({
           aria-valuemax={max}
           aria-valuenow={value}
           aria-valuetext={`${value} percent`}
+          {...(Platform.OS === 'web' ? arrowKeys(value, min, max, step, onChange) : null)}
         />
         <StepButton
           testID={`${testID}-up`}
