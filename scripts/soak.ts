@@ -2,6 +2,8 @@
 // campaign once for each seed of the enemies' wander source (1 to count, 10 unless told), with
 // every rule of src/sim/invariants.ts checked after every frame. Prints a table per seed and
 // stops with a non-zero exit at the first broken rule, naming seed, frame and value.
+// `--assist` plays every run with every assist on.
+import { EVERY_ASSIST, type Assists } from '../src/game/assists';
 import { runCampaign } from '../src/sim/autopilot';
 import { createInvariantChecker } from '../src/sim/invariants';
 import { INITIAL_PROGRESS, type Progress } from '../src/state/record';
@@ -33,7 +35,11 @@ export class InvariantBreach extends Error {
 }
 
 /** One campaign from a fresh record with the given wander seed; throws an InvariantBreach. */
-export function soakSeed(seed: number, progress: Progress = INITIAL_PROGRESS): SoakRun {
+export function soakSeed(
+  seed: number,
+  progress: Progress = INITIAL_PROGRESS,
+  assists?: Assists,
+): SoakRun {
   const checker = createInvariantChecker(progress);
   let frame = 0;
   let breach: InvariantBreach | null = null;
@@ -42,6 +48,9 @@ export function soakSeed(seed: number, progress: Progress = INITIAL_PROGRESS): S
     seed,
     progress,
     timeFrames: true,
+    assists,
+    // The world runs slower with the assists: the same stall is longer in frames.
+    stallMinutes: assists ? 10 : undefined,
     // The checker looks at every frame the controller reports; the first broken rule is kept
     // and stops the run as soon as the frame is over.
     observe(events, controller) {
@@ -104,19 +113,24 @@ function rowOf(run: SoakRun): string {
 }
 
 function main(): void {
-  const arg = process.argv[2];
+  const args = process.argv.slice(2);
+  const assisted = args.includes('--assist');
+  const arg = args.find((a) => a !== '--assist');
   const count = arg === undefined ? 10 : Number(arg);
   if (!Number.isInteger(count) || count < 1) {
     console.error(`The count of seeds must be a whole number from 1, not "${arg}"`);
     process.exit(2);
   }
-  console.log(`Soak: ${count} seed(s) of the wander source, each a fresh record to mission 100`);
+  console.log(
+    `Soak: ${count} seed(s) of the wander source, each a fresh record to mission 100` +
+      (assisted ? ', every assist on' : ''),
+  );
   console.log(line(COLUMNS.map(([name]) => name)));
   const runs: SoakRun[] = [];
   for (let seed = 1; seed <= count; seed++) {
     let run: SoakRun;
     try {
-      run = soakSeed(seed);
+      run = soakSeed(seed, INITIAL_PROGRESS, assisted ? EVERY_ASSIST : undefined);
     } catch (error) {
       if (error instanceof InvariantBreach) console.error(`Broken rule: ${error.message}`);
       else console.error(`seed ${seed}: ${error instanceof Error ? error.message : String(error)}`);

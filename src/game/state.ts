@@ -1,6 +1,7 @@
 // The one mutable record of a visit to the play screen: the hero, every enemy (the chapter
 // boss too, once it has turned up), every coin and the simulation clock, and the operations
 // that build it, bring the boss in and put a fallen hero back on their feet.
+import { GENTLE_HOLD, gentleSpot, type Assists } from './assists';
 import { ISLANDS, mulberry32, randomPointOnIsland, type Island, type Point } from './world';
 
 /** The hero's speed at full joystick deflection, world units per second. */
@@ -60,6 +61,10 @@ export interface GameState {
   enemies: Enemy[];
   coins: Coin[];
   time: number;
+  /** Gentle start: world seconds the enemies still hold still for, unless the hero moves first. */
+  calm?: number;
+  /** Sturdy captain: world seconds since the hero was last hit. */
+  unhurt?: number;
 }
 
 // The layout seed: every visit meets the same enemies and coins in the same places.
@@ -84,7 +89,12 @@ function islandIndex(chapter: number): number {
   return chapter >= last ? last : Math.floor(chapter);
 }
 
-export function createState(chapter: number): GameState {
+/** Holds the enemies still for a moment when the gentle start is on; otherwise does nothing. */
+export function startCalm(state: GameState, assists: Assists | undefined): void {
+  if (assists?.gentleStart) state.calm = GENTLE_HOLD;
+}
+
+export function createState(chapter: number, assists?: Assists): GameState {
   const gen = mulberry32(LAYOUT_SEED);
   const enemies: Enemy[] = [];
   const coins: Coin[] = [];
@@ -141,7 +151,9 @@ export function createState(chapter: number): GameState {
     ky: 0,
     moving: false,
   };
-  return { hero, enemies, coins, time: 0 };
+  const state: GameState = { hero, enemies, coins, time: 0 };
+  startCalm(state, assists);
+  return state;
 }
 
 function makeBoss(island: Island, i: number, time: number): Enemy {
@@ -203,12 +215,17 @@ export function respawnPoint(chapter: number): Point {
   return ISLANDS[islandIndex(chapter)];
 }
 
-/** Puts a fallen hero back in the middle of the chapter's island with full hearts. */
-export function respawnHero(state: GameState, chapter: number): void {
-  const island = respawnPoint(chapter);
+/**
+ * Puts a fallen hero back in the middle of the chapter's island with full hearts; with the gentle
+ * start, on the spot nearest the middle that is clear of every living enemy, in a calm moment.
+ */
+export function respawnHero(state: GameState, chapter: number, assists?: Assists): void {
+  const island = ISLANDS[islandIndex(chapter)];
   const hero = state.hero;
-  hero.x = island.x;
-  hero.y = island.y;
+  const spot = assists?.gentleStart ? gentleSpot(island, state.enemies) : null;
+  hero.x = spot === null ? island.x : spot.x;
+  hero.y = spot === null ? island.y : spot.y;
+  startCalm(state, assists);
   hero.hp = HERO_MAX_HP;
   hero.invuln = RESPAWN_INVULN;
   hero.kx = 0;

@@ -3,7 +3,8 @@
 // up and come back. What happened is reported as a list of events, in the order it happened.
 // This runs on every display frame over every enemy and coin of the world, so it allocates
 // nothing but the list it returns.
-import { HERO_SPEED, type Enemy, type GameState, type Hero } from './state';
+import { STURDY_MEND, STURDY_PROTECTION, type Assists } from './assists';
+import { HERO_MAX_HP, HERO_SPEED, type Enemy, type GameState, type Hero } from './state';
 import { ISLANDS, isWalkable, type Island, type Random } from './world';
 
 // Module builds that turn imports into property reads (CommonJS output of bundlers and test
@@ -23,7 +24,9 @@ export type StepEvent =
   | { type: 'kill'; boss: boolean }
   | { type: 'hit' }
   | { type: 'death' }
-  | { type: 'coin' };
+  | { type: 'coin' }
+  /** A sturdy captain got a lost heart back. */
+  | { type: 'heal' };
 
 // Events carry no per-frame data, so every step can share these frozen records.
 const SWING: StepEvent = Object.freeze({ type: 'swing' });
@@ -32,6 +35,7 @@ const KILL_BOSS: StepEvent = Object.freeze({ type: 'kill', boss: true });
 const HIT: StepEvent = Object.freeze({ type: 'hit' });
 const DEATH: StepEvent = Object.freeze({ type: 'death' });
 const COIN: StepEvent = Object.freeze({ type: 'coin' });
+const HEAL: StepEvent = Object.freeze({ type: 'heal' });
 
 // A thumb resting on the joystick should not walk the hero.
 const DEAD_ZONE = 0.12;
@@ -97,7 +101,9 @@ function moveWithCollision(actor: Hero, nx: number, ny: number, open: number): v
 /**
  * Advances the state by dt seconds with the first `open` bridges open. `random` only picks
  * wander targets; pass a seeded source to replay a run. The phases run in the order below, each
- * seeing what the ones before it did.
+ * seeing what the ones before it did. `assists` bends the rules the player asked to have bent;
+ * without it (or with every assist off) they are the rules as designed. The game's pace is not
+ * the step's business: the caller scales dt.
  */
 export function step(
   state: GameState,
@@ -105,6 +111,7 @@ export function step(
   input: StepInput,
   open: number,
   random: Random = Math.random,
+  assists?: Assists,
 ): StepEvent[] {
   const events: StepEvent[] = [];
   // A broken frame time (negative, NaN, endless) would poison the clock for the whole visit.
@@ -115,10 +122,48 @@ export function step(
   walkHero(hero, input, dt, open);
   slideHero(hero, dt, open);
   tickHeroTimers(hero, dt);
-  if (input.attack && hero.swingCd <= 0) swingSword(hero, state.enemies, time, events);
-  moveEnemies(state, dt, time, random, events);
+  const calm = assists !== undefined && assists.gentleStart && stillCalm(state, hero, dt);
+  const attack =
+    input.attack ||
+    (assists !== undefined && assists.autoSwing && swordWouldStrike(hero, state.enemies));
+  if (attack && hero.swingCd <= 0) swingSword(hero, state.enemies, time, events);
+  const hp = hero.hp;
+  const protection =
+    assists !== undefined && assists.sturdy ? CONTACT_INVULN * STURDY_PROTECTION : CONTACT_INVULN;
+  moveEnemies(state, dt, time, random, events, calm, protection);
   collectCoins(state, time, events);
+  if (assists !== undefined && assists.sturdy) mend(state, hero, hp, dt, events);
   return events;
+}
+
+/** Whether the gentle start still holds the enemies this step: it ends once the hero walks. */
+function stillCalm(state: GameState, hero: Hero, dt: number): boolean {
+  const left = state.calm ?? 0;
+  if (left <= 0) return false;
+  if (hero.moving) {
+    state.calm = 0;
+    return false;
+  }
+  // Rounding over many frames must not leave a sliver of a frame of calm.
+  const next = left - dt;
+  state.calm = next > 1e-6 ? next : 0;
+  return true;
+}
+
+/** A sturdy captain unhurt for long enough gets one lost heart back, and the count starts over. */
+function mend(state: GameState, hero: Hero, hpBefore: number, dt: number, events: StepEvent[]) {
+  if (hero.hp < hpBefore || hero.hp >= HERO_MAX_HP) {
+    state.unhurt = 0;
+    return;
+  }
+  const unhurt = (state.unhurt ?? 0) + dt;
+  if (unhurt >= STURDY_MEND && hero.hp > 0) {
+    hero.hp += 1;
+    state.unhurt = 0;
+    events.push(HEAL);
+  } else {
+    state.unhurt = unhurt;
+  }
 }
 
 /** The stick's deflection, capped at full, walks the hero and turns them to face the way. */
@@ -163,6 +208,27 @@ function tickHeroTimers(hero: Hero, dt: number): void {
   hero.swingCd = Math.max(0, hero.swingCd - dt);
 }
 
+/** Whether the blade would reach enemy `e` from the hero where they stand, facing as they face. */
+function inReach(hero: Hero, e: Enemy, dx: number, dy: number, d: number): boolean {
+  if (d >= SWORD_REACH + e.size / 2) return false;
+  return d < SWORD_CLOSE || (dx * hero.fx + dy * hero.fy) / d > SWORD_CONE;
+}
+
+/** Whether a swing now would strike some living enemy: what the auto swing waits for. */
+function swordWouldStrike(hero: Hero, enemies: Enemy[]): boolean {
+  if (hero.swingCd > 0) return false;
+  for (let k = 0; k < enemies.length; k++) {
+    const e = enemies[k];
+    if (!e.alive) continue;
+    const dx = e.x - hero.x;
+    const dy = e.y - hero.y;
+    let d = Math.sqrt(dx * dx + dy * dy);
+    if (d === 0) d = 1;
+    if (inReach(hero, e, dx, dy, d)) return true;
+  }
+  return false;
+}
+
 /** A swing hits every living enemy in reach once, where it stood at the start of the step. */
 function swingSword(hero: Hero, enemies: Enemy[], time: number, events: StepEvent[]): void {
   hero.swing = SWING_TIME;
@@ -170,8 +236,6 @@ function swingSword(hero: Hero, enemies: Enemy[], time: number, events: StepEven
   events.push(SWING);
   const hx = hero.x;
   const hy = hero.y;
-  const fx = hero.fx;
-  const fy = hero.fy;
   for (let k = 0; k < enemies.length; k++) {
     const e = enemies[k];
     if (!e.alive) continue;
@@ -179,8 +243,7 @@ function swingSword(hero: Hero, enemies: Enemy[], time: number, events: StepEven
     const dy = e.y - hy;
     let d = Math.sqrt(dx * dx + dy * dy);
     if (d === 0) d = 1;
-    if (d >= SWORD_REACH + e.size / 2) continue;
-    if (d >= SWORD_CLOSE && (dx * fx + dy * fy) / d <= SWORD_CONE) continue;
+    if (!inReach(hero, e, dx, dy, d)) continue;
     e.hp -= 1;
     e.flash = HIT_FLASH;
     const knock = e.boss ? SWORD_KNOCK_BOSS : SWORD_KNOCK;
@@ -197,7 +260,8 @@ function swingSword(hero: Hero, enemies: Enemy[], time: number, events: StepEven
 
 /**
  * Every enemy in turn: the fallen come back when their time is up; the rest, unless asleep far
- * from the hero, chase or wander, slide off knocks, stay on their leash, and bump the hero.
+ * from the hero, chase or wander, slide off knocks, stay on their leash, and bump the hero. In a
+ * calm moment they neither walk nor bump; `protection` is how long a bump protects the hero.
  */
 function moveEnemies(
   state: GameState,
@@ -205,6 +269,8 @@ function moveEnemies(
   time: number,
   random: Random,
   events: StepEvent[],
+  calm: boolean,
+  protection: number,
 ): void {
   const hero = state.hero;
   const enemies = state.enemies;
@@ -224,14 +290,14 @@ function moveEnemies(
     if (d > FREEZE_DIST) continue;
 
     const island = islands[e.island];
-    steer(e, island, hx, hy, d, dt, random);
+    if (!calm) steer(e, island, hx, hy, d, dt, random);
     slideEnemy(e, dt, decay);
     leash(e, island);
     e.flash = Math.max(0, e.flash - dt);
     e.hitCd = Math.max(0, e.hitCd - dt);
     // Contact is judged from where the enemy stood when its turn began.
-    if (d < e.size / 2 + CONTACT_MARGIN && hero.invuln <= 0 && e.hitCd <= 0) {
-      bump(hero, e, vx, vy, d, events);
+    if (!calm && d < e.size / 2 + CONTACT_MARGIN && hero.invuln <= 0 && e.hitCd <= 0) {
+      bump(hero, e, vx, vy, d, protection, events);
     }
   }
 }
@@ -310,9 +376,17 @@ function leash(e: Enemy, island: Island): void {
 }
 
 /** The enemy hurts the hero, knocks them away and holds off for a moment. */
-function bump(hero: Hero, e: Enemy, vx: number, vy: number, d: number, events: StepEvent[]): void {
+function bump(
+  hero: Hero,
+  e: Enemy,
+  vx: number,
+  vy: number,
+  d: number,
+  protection: number,
+  events: StepEvent[],
+): void {
   hero.hp -= 1;
-  hero.invuln = CONTACT_INVULN;
+  hero.invuln = protection;
   e.hitCd = CONTACT_COOLDOWN;
   hero.kx = (vx / d) * CONTACT_KNOCK;
   hero.ky = (vy / d) * CONTACT_KNOCK;

@@ -15,7 +15,7 @@ import { CHAPTERS } from '../game/chapters';
 import { KIND_ICON, MISSIONS, TOTAL_MISSIONS, type Mission } from '../game/missions';
 import { ISLANDS } from '../game/world';
 import { chapterOf, useProgress } from '../state/progress';
-import { Button, fonts, Icon, makeStyles, radius, spacing, useTheme } from '../theme';
+import { Button, fonts, Icon, makeStyles, radius, spacing, useTextLines, useTheme } from '../theme';
 import { MenuHeader } from './MenuHeader';
 import { MENU_MAX_WIDTH, menuColumnStyle } from './MenuScroll';
 import { useOneTapNavigation } from '../ui/navigation';
@@ -176,6 +176,7 @@ const ChapterHeader = memo(function ChapterHeader({
 }) {
   const styles = useStyles();
   const { colors } = useTheme();
+  const oneLine = useTextLines(1);
   return (
     <View
       style={styles.sectionHeader}
@@ -189,7 +190,7 @@ const ChapterHeader = memo(function ChapterHeader({
         color={open ? colors.success : colors.muted}
       />
       <View style={styles.sectionTexts}>
-        <Text style={styles.sectionTitle} numberOfLines={1}>
+        <Text style={styles.sectionTitle} numberOfLines={oneLine}>
           {`Chapter ${section.chapter + 1}: ${section.title}`}
         </Text>
         <Text style={styles.sectionIsland}>{section.island}</Text>
@@ -207,6 +208,7 @@ const MissionRow = memo(function MissionRow({
 }) {
   const styles = useStyles();
   const { colors } = useTheme();
+  const oneLine = useTextLines(1);
   const ahead = state === 'ahead';
   return (
     <View
@@ -222,7 +224,7 @@ const MissionRow = memo(function MissionRow({
         />
       </View>
       <View style={styles.rowTexts}>
-        <Text style={[styles.rowTitle, ahead && styles.rowTitleAhead]} numberOfLines={1}>
+        <Text style={[styles.rowTitle, ahead && styles.rowTitleAhead]} numberOfLines={oneLine}>
           {`${mission.id}. ${ahead ? '???' : mission.title}`}
         </Text>
         {state === 'current' ? <Text style={styles.rowHint}>{mission.hint}</Text> : null}

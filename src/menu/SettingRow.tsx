@@ -6,7 +6,7 @@ import { type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
 import { useSettings, type Settings } from '../state/settings';
-import { fonts, makeStyles, Pressable, radius, spacing } from '../theme';
+import { fonts, makeStyles, Pressable, radius, spacing, useTextLines } from '../theme';
 
 const TRACK_W = 52;
 const TRACK_H = 32;
@@ -40,6 +40,7 @@ function spaceToggles(toggle: () => void): object {
 
 export function SettingRow({ testID, label, help, value, onValueChange }: SettingRowProps) {
   const s = useStyles();
+  const twoLines = useTextLines(2);
   return (
     <Pressable
       testID={testID}
@@ -55,7 +56,7 @@ export function SettingRow({ testID, label, help, value, onValueChange }: Settin
     >
       <View style={s.words}>
         <Text style={s.label}>{label}</Text>
-        <Text style={s.help} numberOfLines={2}>
+        <Text style={s.help} numberOfLines={twoLines}>
           {help}
         </Text>
       </View>

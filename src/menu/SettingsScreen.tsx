@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { canVibrate } from '../ui/haptics';
 import { makeStyles, spacing } from '../theme';
+import { AssistSettings, TextSizeRow } from './AssistSettings';
 import { BackupSettings } from './BackupSettings';
 import { MenuHeader } from './MenuHeader';
 import { MenuScroll } from './MenuScroll';
@@ -41,6 +42,7 @@ export function SettingsScreen() {
             help="Joystick on the right, sword on the left."
           />
         </SettingsSection>
+        <AssistSettings />
         <SettingsSection title="Screen">
           <SettingSwitch
             name="fewerFlashes"
@@ -48,6 +50,7 @@ export function SettingsScreen() {
             label="Fewer flashes"
             help="A thin red edge instead of a flash on hits."
           />
+          <TextSizeRow />
         </SettingsSection>
         <BackupSettings />
       </MenuScroll>

@@ -2,7 +2,7 @@
 // under it (0 to 100 in steps of 10) that a thumb drags or the − and + buttons step; a screen
 // reader hears each volume as one adjustable control with its value. Changes are heard at once.
 import Slider from '@react-native-community/slider';
-import { Text, View } from 'react-native';
+import { Platform, Text, View } from 'react-native';
 
 import { useSettings, type Settings } from '../state/settings';
 import { fonts, makeStyles, Pressable, radius, spacing, useTheme } from '../theme';
@@ -22,6 +22,7 @@ interface StepButtonProps {
 
 function StepButton({ testID, label, glyph, disabled, onPress }: StepButtonProps) {
   const s = useStyles();
+  const marks = useMarkStyles();
   return (
     <Pressable
       testID={testID}
@@ -33,42 +34,90 @@ function StepButton({ testID, label, glyph, disabled, onPress }: StepButtonProps
       hitSlop={6}
       style={({ pressed }) => (pressed ? [s.step, s.stepPressed] : s.step)}
     >
-      <Text style={s.stepText}>{glyph}</Text>
+      <Text style={marks.stepText}>{glyph}</Text>
     </Pressable>
   );
 }
 
-interface VolumeRowProps {
+export interface VolumeRowProps {
   testID: string;
   label: string;
   value: number;
   enabled: boolean;
   onChange: (value: number) => void;
+  /** The scale, 0 to 100 in steps of 10 unless given. */
+  min?: number;
+  max?: number;
+  step?: number;
+  /** What follows the number on the row, such as " %". */
+  unit?: string;
+  /** One line under the label, as the switches have. */
+  help?: string;
 }
 
-function VolumeRow({ testID, label, value, enabled, onChange }: VolumeRowProps) {
+// In a browser the focused slider also answers the arrow keys (and Home and End), as a native
+// range input would; the slider's web build has no keys of its own. No such keys on phones.
+type ArrowKey = { key: string; preventDefault(): void };
+
+function arrowKeys(
+  value: number,
+  min: number,
+  max: number,
+  step: number,
+  onChange: (v: number) => void,
+): object {
+  return {
+    focusable: true,
+    onKeyDown: (e: ArrowKey) => {
+      let next: number | null = null;
+      if (e.key === 'ArrowRight' || e.key === 'ArrowUp') next = Math.min(max, value + step);
+      else if (e.key === 'ArrowLeft' || e.key === 'ArrowDown') next = Math.max(min, value - step);
+      else if (e.key === 'Home') next = min;
+      else if (e.key === 'End') next = max;
+      if (next === null) return;
+      // Also keeps the page from scrolling.
+      e.preventDefault();
+      if (next !== value) onChange(next);
+    },
+  };
+}
+
+/** One adjustable number: − and + buttons round a slider, the whole one adjustable control. */
+export function VolumeRow({
+  testID,
+  label,
+  value,
+  enabled,
+  onChange,
+  min = 0,
+  max = MAX,
+  step = STEP,
+  unit = '',
+  help,
+}: VolumeRowProps) {
   const s = useStyles();
   const { colors } = useTheme();
   return (
     <View style={[s.row, !enabled && s.off]}>
       <View style={s.top}>
         <Text style={s.label}>{label}</Text>
-        <Text style={s.value}>{value}</Text>
+        <Text style={s.value}>{`${value}${unit}`}</Text>
       </View>
+      {help !== undefined && <Text style={s.help}>{help}</Text>}
       <View style={s.controls}>
         <StepButton
           testID={`${testID}-down`}
           label={`${label} down`}
           glyph="−"
-          disabled={value <= 0}
-          onPress={() => onChange(Math.max(0, value - STEP))}
+          disabled={value <= min}
+          onPress={() => onChange(Math.max(min, value - step))}
         />
         <Slider
           testID={testID}
           style={s.slider}
-          minimumValue={0}
-          maximumValue={MAX}
-          step={STEP}
+          minimumValue={min}
+          maximumValue={max}
+          step={step}
           value={value}
           onValueChange={(next) => {
             if (next !== value) onChange(next);
@@ -78,19 +127,20 @@ function VolumeRow({ testID, label, value, enabled, onChange }: VolumeRowProps) 
           thumbTintColor={colors.success}
           accessibilityRole="adjustable"
           accessibilityLabel={label}
-          accessibilityValue={{ min: 0, max: MAX, now: value, text: `${value} percent` }}
+          accessibilityValue={{ min, max, now: value, text: `${value} percent` }}
           // The web renderer reads only the aria-* form of the value.
-          aria-valuemin={0}
-          aria-valuemax={MAX}
+          aria-valuemin={min}
+          aria-valuemax={max}
           aria-valuenow={value}
           aria-valuetext={`${value} percent`}
+          {...(Platform.OS === 'web' ? arrowKeys(value, min, max, step, onChange) : null)}
         />
         <StepButton
           testID={`${testID}-up`}
           label={`${label} up`}
           glyph="+"
-          disabled={value >= MAX}
-          onPress={() => onChange(Math.min(MAX, value + STEP))}
+          disabled={value >= max}
+          onPress={() => onChange(Math.min(max, value + step))}
         />
       </View>
     </View>
@@ -162,6 +212,7 @@ const useStyles = makeStyles((c) => ({
   label: { fontFamily: fonts.text, fontSize: 15, color: c.onSurface },
   // Not `muted`: on the card's fill that reads too faint (3.9:1).
   value: { fontFamily: fonts.display, fontSize: 15, color: c.onSurfaceSecondary },
+  help: { fontFamily: fonts.text, fontSize: 13, color: c.onSurfaceSecondary },
   controls: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   slider: { flex: 1, height: STEP_BUTTON },
   step: {
@@ -175,5 +226,12 @@ const useStyles = makeStyles((c) => ({
     borderColor: c.borderStrong,
   },
   stepPressed: { backgroundColor: c.surfaceTertiary },
-  stepText: { fontFamily: fonts.display, fontSize: 24, lineHeight: 28, color: c.onSurface },
 }));
+
+// The − and + are the buttons' marks, drawn like icons at one size in their 44-wide discs.
+const useMarkStyles = makeStyles(
+  (c) => ({
+    stepText: { fontFamily: fonts.display, fontSize: 24, lineHeight: 28, color: c.onSurface },
+  }),
+  { textScale: false },
+);

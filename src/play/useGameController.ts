@@ -4,6 +4,7 @@ import { useEffect, useReducer, useState } from 'react';
 
 import { attachSound } from '../audio';
 import { useProgress } from '../state/progress';
+import { assistsOf, getSettings, subscribeSettings } from '../state/settings';
 import { createPlayController, type PlayController } from './engine/controller';
 import { devicePlatform } from './platform';
 
@@ -16,7 +17,21 @@ export function useGameController(): PlayController {
   const [, redraw] = useReducer(bump, 0);
   // The store's record at the opening is the controller's; it keeps its own mirror after that.
   const [controller] = useState(() =>
-    createPlayController({ progress, setProgress, platform: devicePlatform, onChange: redraw }),
+    createPlayController({
+      progress,
+      setProgress,
+      platform: devicePlatform,
+      onChange: redraw,
+      assists: assistsOf(getSettings()),
+    }),
+  );
+  // A change in Settings (over a paused game, or the log) holds from the next frame.
+  useEffect(
+    () =>
+      subscribeSettings((settings) => {
+        controller.assists = assistsOf(settings);
+      }),
+    [controller],
   );
   useEffect(() => {
     controller.open();

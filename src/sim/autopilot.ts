@@ -3,9 +3,10 @@
 // what a person has: the stick, the sword button and the dialogue card's next button. The runner
 // plays it against a controller on a fake clock, as fast as the machine goes, from any record
 // to the end of the campaign.
+import type { Assists } from '../game/assists';
 import { campaignOver } from '../game/campaign';
 import { CHAPTERS } from '../game/chapters';
-import { MISSIONS } from '../game/missions';
+import { MISSIONS, TOTAL_MISSIONS } from '../game/missions';
 import { BOSS_SIZE, ENEMY_SIZE, type Enemy, type GameState } from '../game/state';
 import { CONTACT_MARGIN, SWORD_REACH } from '../game/step';
 import { ISLANDS, mulberry32, SHORE } from '../game/world';
@@ -336,6 +337,8 @@ export interface CampaignStats {
   deaths: number;
   coins: number;
   kills: number;
+  /** Hearts lost: every hit the hero took. */
+  hearts: number;
 }
 
 export interface ChapterRun extends CampaignStats {
@@ -366,6 +369,12 @@ export interface CampaignOptions {
   /** Times every frame the runner runs, into the result's `timing`. */
   timeFrames?: boolean;
   stallMinutes?: number;
+  /** The player's assists; none means the rules as designed. */
+  assists?: Assists;
+  /** Who plays: the scripted player unless told; `now` is the real time in seconds. */
+  player?: (controller: PlayController, now: () => number) => Autopilot;
+  /** Stops once this many missions are done (the whole campaign unless told). */
+  untilMission?: number;
 }
 
 export interface FrameTiming {
@@ -379,7 +388,7 @@ const FPS = 60;
 const FRAME_MS = 1000 / FPS;
 
 function emptyStats(): CampaignStats {
-  return { missions: 0, minutes: 0, deaths: 0, coins: 0, kills: 0 };
+  return { missions: 0, minutes: 0, deaths: 0, coins: 0, kills: 0, hearts: 0 };
 }
 
 /**
@@ -394,6 +403,9 @@ export function runCampaign({
   onFrame,
   timeFrames = false,
   stallMinutes = 5,
+  assists,
+  player = createAutopilot,
+  untilMission = TOTAL_MISSIONS,
 }: CampaignOptions): CampaignResult {
   const fake = createFakePlatform();
   let latest = progress;
@@ -404,8 +416,10 @@ export function runCampaign({
     },
     platform: fake.platform,
     random: mulberry32(seed),
+    assists,
   });
-  const pilot = createAutopilot(controller);
+  let frameIndex = 0;
+  const pilot = player(controller, () => frameIndex / FPS);
   const chapters: ChapterRun[] = CHAPTERS.map((chapter, i) => ({
     chapter: i,
     title: chapter.title,
@@ -418,10 +432,15 @@ export function runCampaign({
   if (observe) controller.subscribe(observe);
   controller.open();
   const timing: FrameTiming | undefined = timeFrames ? { count: 0, total: 0, worst: 0 } : undefined;
-  let frameIndex = 0;
   let lastCompletion = 0;
+  const last = Math.min(untilMission, TOTAL_MISSIONS);
 
-  while (!campaignOver(controller.mirror) || controller.dialogue !== null) {
+  const toTheEnd = last === TOTAL_MISSIONS;
+  while (
+    toTheEnd
+      ? !campaignOver(controller.mirror) || controller.dialogue !== null
+      : controller.mirror.missionIndex < last
+  ) {
     const before = controller.mirror.missionIndex;
     const run = chapters[chapterOf(before)];
     frameIndex += 1;
@@ -442,6 +461,7 @@ export function runCampaign({
       const e = events[k];
       if (e.type === 'death') run.deaths += 1;
       else if (e.type === 'kill') run.kills += 1;
+      else if (e.type === 'hit') run.hearts += 1;
     }
     const after = controller.mirror.missionIndex;
     if (after !== before) {
@@ -467,6 +487,7 @@ export function runCampaign({
     totals.minutes += run.minutes;
     totals.deaths += run.deaths;
     totals.kills += run.kills;
+    totals.hearts += run.hearts;
   }
   totals.coins = latest.coins;
   return {

@@ -28,13 +28,15 @@ export interface InvariantChecker {
 // An enemy the leash has just put back sits on the leash circle up to rounding.
 const LEASH_SLACK = 1e-9;
 
-// Within one step: "swing", its "kill"s, then "hit" and its "death", then the "coin"s.
+// Within one step: "swing", its "kill"s, then "hit" and its "death", then the "coin"s, then a
+// sturdy captain's "heal".
 const RANK: Readonly<Record<StepEvent['type'], number>> = {
   swing: 0,
   kill: 1,
   hit: 2,
   death: 3,
   coin: 4,
+  heal: 5,
 };
 
 // True for every number but NaN and the infinities. Written out rather than Number.isFinite,

@@ -6,6 +6,7 @@
 import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { AccessibilityInfo } from 'react-native';
 
+import type { Assists } from '../game/assists';
 import { persistedRecord, type MemberReader } from './persisted';
 import { storage, type Storage } from './storage';
 
@@ -25,7 +26,28 @@ export interface Settings {
   music: boolean;
   /** 0..100 in steps of 10. */
   musicVolume: number;
+  // Assists and comfort: each off (or at 100 %) plays and shows the game as designed.
+  /** The world's pace in percent: 60..100 in steps of 10. */
+  gameSpeed: number;
+  /** Foes hold still at the start and after a fall, which lands clear of them. */
+  gentleStart: boolean;
+  /** Twice the protection after a hit and a lost heart back after 15 s unhurt. */
+  sturdyCaptain: boolean;
+  /** The sword swings by itself at a foe in reach. */
+  autoSwing: boolean;
+  /** The world stands still while the Mission log covers the play screen. */
+  pauseUnderMenus: boolean;
+  /** Every text of the game in percent of its size: 100..200 in steps of 25. */
+  textScale: number;
 }
+
+/** The scale of each numeric setting: lowest, highest, step. */
+const SCALES = {
+  volume: [0, 100, 10],
+  gameSpeed: [60, 100, 10],
+  textScale: [100, 200, 25],
+} as const;
+type Scale = keyof typeof SCALES;
 
 const VOLUME_STEP = 10;
 const VOLUME_MAX = 100;
@@ -40,6 +62,12 @@ export function defaultSettings(reduceMotion = false): Settings {
     soundVolume: 80,
     music: true,
     musicVolume: 50,
+    gameSpeed: 100,
+    gentleStart: false,
+    sturdyCaptain: false,
+    autoSwing: false,
+    pauseUnderMenus: false,
+    textScale: 100,
   };
 }
 
@@ -50,13 +78,25 @@ export function stepVolume(value: unknown): number | null {
   return Math.round(clamped / VOLUME_STEP) * VOLUME_STEP;
 }
 
+/** A number on the scale of its setting, clamped and on a step; null for what is no number. */
+export function stepOnScale(scale: Scale, value: unknown): number | null {
+  if (scale === 'volume') return stepVolume(value);
+  if (typeof value !== 'number' || !Number.isFinite(value)) return null;
+  const [low, high, step] = SCALES[scale];
+  const clamped = value < low ? low : value > high ? high : value;
+  return low + Math.round((clamped - low) / step) * step;
+}
+
 // A member missing or of the wrong type takes its default, and is named in the load's warning.
 const flag: MemberReader<boolean> = (stored) =>
   typeof stored === 'boolean' ? { value: stored, fine: true } : { fine: false };
-const volume: MemberReader<number> = (stored) => {
-  const stepped = stepVolume(stored);
-  return stepped === null ? { fine: false } : { value: stepped, fine: stepped === stored };
-};
+const onScale =
+  (scale: Scale): MemberReader<number> =>
+  (stored) => {
+    const stepped = stepOnScale(scale, stored);
+    return stepped === null ? { fine: false } : { value: stepped, fine: stepped === stored };
+  };
+const volume = onScale('volume');
 
 const SETTINGS_MEMBERS = {
   haptics: flag,
@@ -66,6 +106,12 @@ const SETTINGS_MEMBERS = {
   soundVolume: volume,
   music: flag,
   musicVolume: volume,
+  gameSpeed: onScale('gameSpeed'),
+  gentleStart: flag,
+  sturdyCaptain: flag,
+  autoSwing: flag,
+  pauseUnderMenus: flag,
+  textScale: onScale('textScale'),
 };
 const MEMBER_NAMES = Object.keys(SETTINGS_MEMBERS) as (keyof Settings)[];
 
@@ -76,6 +122,17 @@ export const SETTINGS_RECORD = persistedRecord<Settings>({
   defaults: defaultSettings(),
   members: SETTINGS_MEMBERS,
 });
+
+/** The player's assist settings as the rules take them. */
+export function assistsOf(settings: Settings): Assists {
+  return {
+    speed: settings.gameSpeed / 100,
+    gentleStart: settings.gentleStart,
+    sturdy: settings.sturdyCaptain,
+    autoSwing: settings.autoSwing,
+    pauseUnderMenus: settings.pauseUnderMenus,
+  };
+}
 
 type Listener = (settings: Settings) => void;
 

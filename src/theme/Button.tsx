@@ -14,6 +14,7 @@ import {
 import { Icon, type GlyphName } from './Icon';
 import { Pressable } from './Pressable';
 import { fonts, radius, spacing } from './tokens';
+import { useTextLines } from './textScale';
 import { makeStyles, useTheme } from './useTheme';
 
 /** large: the main way into play (72 high); medium: a page's footer (60); small: in a card (52). */
@@ -91,6 +92,7 @@ export function Button({
   style,
 }: ButtonProps) {
   const s = useStyles();
+  const oneLine = useTextLines(1);
   const { colors } = useTheme();
   const glyph = SIZES[size].glyph;
   const quiet = tone === 'quiet';
@@ -120,7 +122,7 @@ export function Button({
           {label}
         </Text>
         {detail ? (
-          <Text style={quiet ? [s.detail, s.quietLabel] : s.detail} numberOfLines={1}>
+          <Text style={quiet ? [s.detail, s.quietLabel] : s.detail} numberOfLines={oneLine}>
             {detail}
           </Text>
         ) : null}

@@ -3,6 +3,7 @@
 import { Appearance, StyleSheet, useColorScheme } from 'react-native';
 
 import { defaultScheme, themes, type Palette, type SchemeName } from './palette';
+import { scaleText, useTextFactor } from './textScale';
 
 export type Theme = { scheme: SchemeName; colors: Palette };
 
@@ -30,23 +31,45 @@ export function useTheme(): Theme {
   return resolveTheme(useColorScheme());
 }
 
+export interface StyleOptions {
+  /** False for text drawn in the world, which keeps its size whatever the player's text size. */
+  textScale?: boolean;
+}
+
 /**
- * Makes the style accessor of one view: the table is built once per palette and the very same
- * object is handed back on every drawing with that palette.
+ * Makes the style accessor of one view: the table is built once per palette and text size, and
+ * the very same object is handed back on every drawing with those. Every font size and line
+ * height in it follows the player's text size (see textScale.ts).
  */
 export function makeStyles<T extends StyleSheet.NamedStyles<T> | StyleSheet.NamedStyles<any>>(
   builder: (c: Palette) => T & StyleSheet.NamedStyles<any>,
+  options: StyleOptions = {},
 ): () => T {
-  const tables = new WeakMap<Palette, T>();
+  const tables = new WeakMap<Palette, Map<number, T>>();
+  const scaled = options.textScale !== false;
   return function useStyles(): T {
     const { colors } = useTheme();
-    let table = tables.get(colors);
+    const hooked = useTextFactor();
+    const factor = scaled ? hooked : 1;
+    let bySize = tables.get(colors);
+    if (!bySize) {
+      bySize = new Map();
+      tables.set(colors, bySize);
+    }
+    let table = bySize.get(factor);
     if (!table) {
-      table = StyleSheet.create(builder(colors));
-      tables.set(colors, table);
+      table = StyleSheet.create(scaleText(builder(colors), factor));
+      bySize.set(factor, table);
     }
     return table;
   };
+}
+
+/** `makeStyles` for what is drawn in the world: its labels keep their size whatever the text size. */
+export function makeWorldStyles<T extends StyleSheet.NamedStyles<T> | StyleSheet.NamedStyles<any>>(
+  builder: (c: Palette) => T & StyleSheet.NamedStyles<any>,
+): () => T {
+  return makeStyles(builder, { textScale: false });
 }
 
 // The game has only a light palette, so the app asks for the light scheme before anything draws;

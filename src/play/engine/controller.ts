@@ -11,6 +11,7 @@ import {
   introDue,
   type CampaignEffect,
 } from '../../game/campaign';
+import { NO_ASSISTS, scaledTime, type Assists } from '../../game/assists';
 import { CHAPTERS, type DialogueLine } from '../../game/chapters';
 import { chapterAt, MISSIONS, type Mission } from '../../game/missions';
 import { createState, respawnHero, spawnBoss, type GameState } from '../../game/state';
@@ -83,6 +84,10 @@ export interface PlayController {
   redraw: number;
   /** What the latest simulated frame's step reported; empty on frames that simulate nothing. */
   events: readonly StepEvent[];
+  /** The player's assists, read every frame: a change in Settings holds from the next frame. */
+  assists: Assists;
+  /** Another screen (the Mission log) lies over the play screen. */
+  covered: boolean;
   open(): void;
   close(): void;
   loop(): void;
@@ -103,6 +108,8 @@ export interface PlayControllerOptions {
   onChange?: () => void;
   /** Where enemies draw their wander targets from. */
   random?: Random;
+  /** The player's assists at the opening; none means the rules as designed. */
+  assists?: Assists;
 }
 
 // However long the gap between two frames, one frame moves the world by at most this much:
@@ -121,6 +128,7 @@ export function createPlayController({
   platform,
   onChange = noop,
   random = Math.random,
+  assists = NO_ASSISTS,
 }: PlayControllerOptions): PlayController {
   // One input record and one tally for the whole visit: the loop fills them in place every frame.
   const input: StepInput = { x: 0, y: 0, attack: false };
@@ -178,7 +186,7 @@ export function createPlayController({
 
   const c: PlayController = {
     // Everything a visit starts from.
-    state: createState(chapterAt(progress.missionIndex)),
+    state: createState(chapterAt(progress.missionIndex), assists),
     mirror: progress,
     stick: { x: 0, y: 0 },
     keys: new Set<string>(),
@@ -189,6 +197,8 @@ export function createPlayController({
     toast: null,
     redraw: 0,
     events: NO_EVENTS,
+    assists,
+    covered: false,
 
     open() {
       // A screen shown again after a close (React's development double-mount) just restarts
@@ -236,8 +246,9 @@ export function createPlayController({
       collectPending();
       if (platform.readInput) platform.readInput(c);
       const mission = MISSIONS[c.mirror.missionIndex];
-      if (c.dialogue === null && !c.paused && mission !== undefined) {
-        simulate(dt, mission);
+      const waiting = c.covered && c.assists.pauseUnderMenus;
+      if (c.dialogue === null && !c.paused && !waiting && mission !== undefined) {
+        simulate(scaledTime(dt, c.assists), mission);
       } else {
         c.events = NO_EVENTS;
       }
@@ -311,7 +322,7 @@ export function createPlayController({
     if (mission.kind === 'boss') spawnBoss(state, mission.chapter);
 
     // The chapter number is the open-bridge count: every bridge up to this island is open.
-    const events = step(state, dt, input, chapterAt(c.mirror.missionIndex), random);
+    const events = step(state, dt, input, chapterAt(c.mirror.missionIndex), random, c.assists);
     c.events = events;
     carryOut(campaignFrame(c.mirror, mission, events, state.hero, tally));
   }
@@ -328,7 +339,7 @@ export function createPlayController({
           c.commitProgress(withFields(c.mirror, effect.change));
           break;
         case 'respawn':
-          respawnHero(c.state, chapterAt(c.mirror.missionIndex));
+          respawnHero(c.state, chapterAt(c.mirror.missionIndex), c.assists);
           break;
         case 'toast':
           c.showToast(effect.text, effect.icon);

@@ -19,6 +19,8 @@ const SWORD_RADIUS = 40;
 export const SWORD_SIZE = 44;
 // The sword sweeps 6 radians per second of swing, from where a swing starts.
 const SWING_SWEEP = 6;
+// From this width a window is wide even when held upright (a desktop browser, a tablet).
+const WIDE_SCREEN = 600;
 
 /**
  * One axis of the camera: keeps the hero centred, stops at the world's edge, and stays at 0
@@ -28,6 +30,66 @@ export function cameraAxis(center: number, view: number, world: number): number 
   const max = Math.max(0, world - view);
   const wanted = center - view / 2;
   return Math.max(0, Math.min(wanted, max));
+}
+
+/**
+ * One axis of the camera on a screen whose HUD leaves only [freeStart, freeEnd) of the view free:
+ * the hero is centred in that free part rather than in the whole view, with the same stops at
+ * the world's edge. With the whole view free it is `cameraAxis`.
+ */
+export function cameraAxisFree(
+  center: number,
+  view: number,
+  world: number,
+  freeStart: number,
+  freeEnd: number,
+): number {
+  const max = Math.max(0, world - view);
+  let start = freeStart > 0 ? freeStart : 0;
+  let end = freeEnd < view ? freeEnd : view;
+  // A free part that is no part at all (a HUD taller than the screen): the whole view.
+  if (!(end > start)) {
+    start = 0;
+    end = view;
+  }
+  const wanted = center - (start + end) / 2;
+  return Math.max(0, Math.min(wanted, max));
+}
+
+// The mission marker stands 78 above its target, 48 tall, and bobs 6 either way.
+const PIN_ABOVE = 84;
+const PIN_BELOW = 24;
+// The hero keeps this much of the free part below them when the camera makes room for the pin.
+const HERO_ROOM = 40;
+
+/**
+ * The vertical camera nudged so that the target's marker, when on screen, is not under the HUD's
+ * band [0, freeStart): the view moves up until the marker clears the band, as far as the hero
+ * (at `heroY`) stays inside the free part above `freeEnd`. A marker off screen or already clear
+ * leaves the camera where it was.
+ */
+export function cameraKeepingPin(
+  camY: number,
+  heroY: number,
+  targetY: number,
+  view: number,
+  world: number,
+  freeStart: number,
+  freeEnd: number,
+): number {
+  const top = targetY - PIN_ABOVE - camY;
+  const bottom = targetY - PIN_BELOW - camY;
+  if (bottom <= 0 || top >= freeStart || top >= view) return camY;
+  const lowest = heroY - (freeEnd - HERO_ROOM);
+  const wanted = Math.max(camY - (freeStart - top), lowest);
+  const max = Math.max(0, world - view);
+  return Math.max(0, Math.min(Math.min(wanted, camY), max));
+}
+
+/** Widest mission pill and toast on a landscape or wide screen: 60 % of it, at most 560. */
+export function readableWidth(width: number, height: number): number | null {
+  if (width <= height && width < WIDE_SCREEN) return null;
+  return Math.min(Math.round(width * 0.6), 560);
 }
 
 /** Whether a world point lies inside the drawn window (strictly within the margin). */

@@ -1,9 +1,12 @@
 // The web build's keyboard. Walking keys are read by where they sit (`KeyboardEvent.code`), so
 // W A S D walk on every layout (Z Q S D on a French keyboard); the arrows walk too. Space swings
 // once per press, Escape and P open and close the pause panel. The controller's set of held keys
-// keeps its lower-case names ("w", "arrowup", ...).
+// keeps its lower-case names ("w", "arrowup", ...). During play (no panel, no dialogue) Space is
+// the sword's alone: it is heard first and kept from a focused HUD button, which Enter still
+// presses.
 import { useEffect } from 'react';
 
+import { campaignOver } from '../../game/campaign';
 import { togglePause } from '../engine/pause';
 import type { UseKeyboard } from './useKeyboard.types';
 
@@ -37,6 +40,10 @@ function steerKey(e: KeyboardEvent): string | undefined {
   return typeof e.key === 'string' ? BY_KEY[e.key.toLowerCase()] : undefined;
 }
 
+// An options record rather than a bare `true`: Node's EventTarget (the tests' page) does not
+// remove a listener added with `true` when told `true` again; a record works everywhere.
+const FIRST = { capture: true } as const;
+
 function isSpace(e: KeyboardEvent): boolean {
   return e.code === 'Space' || e.key === ' ';
 }
@@ -53,6 +60,23 @@ export const useKeyboard: UseKeyboard = (target, active = true, host) => {
     const win = host ?? (typeof window !== 'undefined' ? window : null);
     if (!active || !win || typeof win.addEventListener !== 'function') return;
 
+    // Heard ahead of the page (window, capturing), so a focused button never starts a press.
+    let swingHeld = false;
+    const playing = () =>
+      !target.paused && target.dialogue === null && !campaignOver(target.mirror);
+    const onSpaceFirst = (e: KeyboardEvent) => {
+      if (!isSpace(e) || e.ctrlKey || e.metaKey || e.altKey) return;
+      if (e.type === 'keydown') {
+        if (!playing()) return;
+        swingHeld = true;
+        if (!e.repeat) target.attackRequest = true;
+      } else {
+        if (!swingHeld) return;
+        swingHeld = false;
+      }
+      e.preventDefault();
+      e.stopPropagation();
+    };
     const onKeyDown = (e: KeyboardEvent) => {
       // Browser shortcuts (Ctrl+W, Cmd+A ...) are the browser's, and their key-ups often never come.
       if (e.ctrlKey || e.metaKey || e.altKey) return;
@@ -86,11 +110,15 @@ export const useKeyboard: UseKeyboard = (target, active = true, host) => {
       if (win.document?.visibilityState === 'hidden') release();
     };
 
+    win.addEventListener('keydown', onSpaceFirst, FIRST);
+    win.addEventListener('keyup', onSpaceFirst, FIRST);
     win.addEventListener('keydown', onKeyDown);
     win.addEventListener('keyup', onKeyUp);
     win.addEventListener('blur', release);
     win.document?.addEventListener('visibilitychange', onVisibility);
     return () => {
+      win.removeEventListener('keydown', onSpaceFirst, FIRST);
+      win.removeEventListener('keyup', onSpaceFirst, FIRST);
       win.removeEventListener('keydown', onKeyDown);
       win.removeEventListener('keyup', onKeyUp);
       win.removeEventListener('blur', release);

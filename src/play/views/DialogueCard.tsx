@@ -2,7 +2,7 @@
 // what they say, how far the talk has got and the button to go on. Moving through the lines
 // is the controller's; the card only shows and reports the tap.
 import { memo, useCallback } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { DialogueLine } from '../../game/chapters';
@@ -15,12 +15,14 @@ import {
   makeStyles,
   radius,
   spacing,
+  useTextLines,
   useTheme,
 } from '../../theme';
 import { fillStyle, useFillStyles } from './tints';
 import { useAdvanceKeys } from '../input/useAdvanceKeys';
 
 const PORTRAIT = 68;
+const CARD_MAX_WIDTH = 720;
 // Each new line drops in afresh from above its place, on a soft spring.
 const DAMPING = 16;
 
@@ -29,9 +31,15 @@ const useStyles = makeStyles((c) => ({
     ...StyleSheet.absoluteFill,
     backgroundColor: c.overlay,
     justifyContent: 'flex-end',
+    paddingHorizontal: spacing.lg,
   },
+  // A readable width on wide screens; with large text the card grows to the screen's height and
+  // its words scroll.
   card: {
-    marginHorizontal: spacing.lg,
+    width: '100%',
+    maxWidth: CARD_MAX_WIDTH,
+    alignSelf: 'center',
+    flexShrink: 1,
     padding: spacing.lg,
     gap: spacing.md,
     backgroundColor: c.surface,
@@ -40,6 +48,7 @@ const useStyles = makeStyles((c) => ({
     borderBottomWidth: 5,
     borderColor: c.wood,
   },
+  scroll: { flexShrink: 1, flexGrow: 0 },
   top: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.md },
   portrait: {
     width: PORTRAIT,
@@ -69,6 +78,7 @@ function DialogueCardView({ line, step, total, onNext }: DialogueCardProps) {
   const { colors } = useTheme();
   const insets = useSafeAreaInsets();
   const last = step + 1 === total;
+  const oneLine = useTextLines(1);
   // The card reports a bare tap: the press event stays here.
   const next = useCallback(() => onNext(), [onNext]);
   useAdvanceKeys(next);
@@ -76,7 +86,12 @@ function DialogueCardView({ line, step, total, onNext }: DialogueCardProps) {
     // The backdrop stops every touch from reaching the controls beneath it, yet becomes no
     // responder itself: a thumb resting on it must not keep the other from pressing the button.
     // Keyboard focus moves to each new line's button and stays on the card.
-    <FocusTrap testID="dialogue-overlay" label={line.speaker} focusKey={step} style={s.backdrop}>
+    <FocusTrap
+      testID="dialogue-overlay"
+      label={line.speaker}
+      focusKey={step}
+      style={[s.backdrop, { paddingTop: insets.top + spacing.lg }]}
+    >
       <Entrance
         key={step}
         testID="dialogue-card"
@@ -84,19 +99,19 @@ function DialogueCardView({ line, step, total, onNext }: DialogueCardProps) {
         damping={DAMPING}
         style={[s.card, { marginBottom: insets.bottom + spacing.lg }]}
       >
-        <View style={s.top}>
+        <ScrollView style={s.scroll} contentContainerStyle={s.top}>
           <View testID="dialogue-portrait" style={[s.portrait, fillStyle(fills, line.tint)]}>
             <Icon name={line.icon} size={40} color={colors.surface} />
           </View>
           <View style={s.words}>
-            <Text testID="dialogue-speaker" style={s.speaker} numberOfLines={1}>
+            <Text testID="dialogue-speaker" style={s.speaker} numberOfLines={oneLine}>
               {line.speaker}
             </Text>
             <Text testID="dialogue-text" style={s.text}>
               {line.text}
             </Text>
           </View>
-        </View>
+        </ScrollView>
         <View style={s.footer}>
           <Text testID="dialogue-counter" style={s.counter}>
             {`${step + 1} / ${total}`}

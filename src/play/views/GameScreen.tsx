@@ -3,7 +3,14 @@
 // nothing: the controller, its play state and the saved record say what there is to draw.
 import { useFocusEffect } from 'expo-router';
 import { memo, useCallback, useMemo, useState } from 'react';
-import { Platform, Text, View, useWindowDimensions, type ViewStyle } from 'react-native';
+import {
+  Platform,
+  Text,
+  View,
+  useWindowDimensions,
+  type LayoutChangeEvent,
+  type ViewStyle,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { campaignOver } from '../../game/campaign';
@@ -22,8 +29,16 @@ import {
   spacing,
   useTheme,
 } from '../../theme';
+import { Announcer } from './Announcer';
 import { AttackButton } from './AttackButton';
-import { cameraAxis, showsHitFlash, viewTarget } from '../engine/drawing';
+import {
+  cameraAxis,
+  cameraAxisFree,
+  cameraKeepingPin,
+  readableWidth,
+  showsHitFlash,
+  viewTarget,
+} from '../engine/drawing';
 import type { PlayController, Toast } from '../engine/controller';
 import { DialogueCard } from './DialogueCard';
 import { setGamepadActive } from '../input/gamepad';
@@ -71,6 +86,7 @@ const useStyles = makeStyles((c) => ({
     justifyContent: 'space-between',
     pointerEvents: 'box-none',
   },
+  rowsBox: { pointerEvents: 'box-none' },
   // At the right end with or without the pause button beside it.
   mapBox: { marginLeft: 'auto', pointerEvents: 'none' },
   toastRow: {
@@ -103,12 +119,22 @@ const useStyles = makeStyles((c) => ({
   controlsLeftHanded: { flexDirection: 'row-reverse' },
 }));
 
-const ToastPill = memo(function ToastPill({ toast }: { toast: Toast }) {
+const ToastPill = memo(function ToastPill({
+  toast,
+  maxWidth,
+}: {
+  toast: Toast;
+  maxWidth: number | null;
+}) {
   const s = useStyles();
   const { colors } = useTheme();
   return (
     // A toast grows in on a lively spring and fades out as the next replaces it or it goes.
-    <Entrance from="centre" leave="fade" style={s.toast}>
+    <Entrance
+      from="centre"
+      leave="fade"
+      style={maxWidth === null ? s.toast : [s.toast, { maxWidth }]}
+    >
       <Icon name={toast.icon} size={22} color={colors.gold} />
       <Text testID="game-toast" style={s.toastText}>
         {toast.text}
@@ -135,6 +161,11 @@ function requestAttack(controller: PlayController): void {
   if (!controller.paused) controller.attackRequest = true;
 }
 
+// Another screen over this one (the Mission log): with Pause under menus the world waits.
+function cover(controller: PlayController, covered: boolean): void {
+  controller.covered = covered;
+}
+
 const MemoJoystick = memo(Joystick);
 const MemoAttackButton = memo(AttackButton);
 
@@ -154,17 +185,25 @@ function PlayScreen() {
   const insets = useSafeAreaInsets();
   const s = useStyles();
   const [settings] = useSettings();
+  // The bottom of the HUD's rows (hearts, coins, mission), measured once drawn.
+  const [hudBottom, setHudBottom] = useState(0);
+  const onHudRows = useCallback(
+    (e: LayoutChangeEvent) => setHudBottom(e.nativeEvent.layout.y + e.nativeEvent.layout.height),
+    [],
+  );
   // Keys and pads belong to the play screen only while it is the one shown (not under Settings).
   const [shown, setShown] = useState(true);
   useFocusEffect(
     useCallback(() => {
       setShown(true);
       setGamepadActive(true);
+      cover(controller, false);
       return () => {
         setShown(false);
         setGamepadActive(false);
+        cover(controller, true);
       };
-    }, []),
+    }, [controller]),
   );
   useKeyboard(controller, shown);
 
@@ -203,8 +242,19 @@ function PlayScreen() {
   const chapter = chapterOf(progress.missionIndex);
   const mission = finished ? undefined : MISSIONS[progress.missionIndex];
   const target = viewTarget(mission, state.enemies);
+  // Sideways the HUD's rows take a good part of the height: the hero is kept centred in what
+  // they leave free. Upright the camera centres the hero on the whole screen, as it always has.
+  const wideWidth = readableWidth(width, height);
   const camX = cameraAxis(hero.x, width, WORLD_W);
-  const camY = cameraAxis(hero.y, height, WORLD_H);
+  const sideways = width > height && hudBottom > 0;
+  const heroCamY = sideways
+    ? cameraAxisFree(hero.y, height, WORLD_H, hudBottom, height)
+    : cameraAxis(hero.y, height, WORLD_H);
+  // Sideways the target's marker is not left under the HUD either.
+  const camY =
+    sideways && target
+      ? cameraKeepingPin(heroCamY, hero.y, target.y, height, WORLD_H, hudBottom, height)
+      : heroCamY;
   const view = { camX, camY, width, height };
 
   // The same element from one drawing to the next is not drawn again: the controls, the toast
@@ -216,10 +266,10 @@ function PlayScreen() {
   const toastRow = useMemo(
     () => (
       <LeavingSlot style={toastPlace}>
-        {toast && <ToastPill key={toast.id} toast={toast} />}
+        {toast && <ToastPill key={toast.id} toast={toast} maxWidth={wideWidth} />}
       </LeavingSlot>
     ),
-    [toastPlace, toast],
+    [toastPlace, toast, wideWidth],
   );
   const controls = useMemo(
     () => (
@@ -249,15 +299,18 @@ function PlayScreen() {
           <View testID="game-hit-flash" style={s.flash} />
         ))}
       <View style={hudPlace}>
-        <HudRows
-          hp={hero.hp}
-          coins={progress.coins}
-          mission={mission}
-          missionProgress={progress.missionProgress}
-          chapter={chapter}
-          onHome={onHome}
-          onMissions={onMissions}
-        />
+        <View onLayout={onHudRows} style={s.rowsBox}>
+          <HudRows
+            pillWidth={wideWidth}
+            hp={hero.hp}
+            coins={progress.coins}
+            mission={mission}
+            missionProgress={progress.missionProgress}
+            chapter={chapter}
+            onHome={onHome}
+            onMissions={onMissions}
+          />
+        </View>
         <View style={s.mapRow}>
           {!dialogue && !finished && <PauseButton onPress={onPause} />}
           <View style={s.mapBox}>
@@ -266,6 +319,12 @@ function PlayScreen() {
         </View>
       </View>
       {toastRow}
+      <Announcer
+        toast={toast}
+        hp={hero.hp}
+        line={dialogue ? dialogue.lines[dialogue.idx] : null}
+        step={dialogue ? dialogue.idx : -1}
+      />
       {controls}
       {dialogue && (
         <DialogueCard

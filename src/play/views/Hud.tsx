@@ -16,6 +16,7 @@ import {
   radius,
   spacing,
   useRoundButtonStyles,
+  useTextLines,
   useTheme,
   type GlyphName,
 } from '../../theme';
@@ -60,6 +61,7 @@ const useStyles = makeStyles((c) => ({
     borderColor: c.wood,
     pointerEvents: 'none',
   },
+  pillCentred: { alignSelf: 'center', width: '100%' },
   idDisc: {
     width: ID_DISC,
     height: ID_DISC,
@@ -72,7 +74,8 @@ const useStyles = makeStyles((c) => ({
   missionWords: { flex: 1 },
   chapterLine: { fontFamily: fonts.textBold, fontSize: 12, color: c.muted },
   missionTitle: { fontFamily: fonts.display, fontSize: 16, color: c.onSurface },
-  count: { fontFamily: fonts.display, fontSize: 18, color: c.brandPrimary },
+  // The darker red: the brand red reads at only 4.46:1 on the pill.
+  count: { fontFamily: fonts.display, fontSize: 18, color: c.brandTertiary },
 }));
 
 function RoundButton({
@@ -113,6 +116,8 @@ export interface HudRowsProps {
   chapter: number;
   onHome: () => void;
   onMissions: () => void;
+  /** On a landscape or wide screen: the pill keeps to this width, centred. */
+  pillWidth?: number | null;
 }
 
 function HudRowsView({
@@ -123,10 +128,12 @@ function HudRowsView({
   chapter,
   onHome,
   onMissions,
+  pillWidth = null,
 }: HudRowsProps) {
   const s = useStyles();
   const { colors } = useTheme();
   const counted = mission && (mission.kind === 'collect' || mission.kind === 'defeat');
+  const oneLine = useTextLines(1);
   return (
     <View style={s.rows}>
       <View style={s.row}>
@@ -137,13 +144,20 @@ function HudRowsView({
           size={24}
           onPress={onHome}
         />
-        <View testID="game-hearts" style={[s.chip, s.hearts]}>
+        <View
+          testID="game-hearts"
+          style={[s.chip, s.hearts]}
+          // Read as one count, not as five glyphs told apart only by their fill.
+          accessible
+          accessibilityRole="image"
+          accessibilityLabel={`${hp} of ${HERO_MAX_HP} hearts`}
+        >
           {HEART_SLOTS.map((i) => (
             <Icon key={i} name={heartGlyph(i, hp)} size={24} color={colors.brandPrimary} />
           ))}
         </View>
         <View style={s.spacer} />
-        <View style={s.chip}>
+        <View testID="game-coins-chip" style={s.chip}>
           <CoinBadge />
           <Text testID="game-coins" style={s.coinCount}>
             {coins}
@@ -158,15 +172,18 @@ function HudRowsView({
         />
       </View>
       {mission && (
-        <View testID="game-mission-pill" style={s.pill}>
+        <View
+          testID="game-mission-pill"
+          style={pillWidth === null ? s.pill : [s.pill, s.pillCentred, { maxWidth: pillWidth }]}
+        >
           <View style={s.idDisc}>
             <Text style={s.idText}>{mission.id}</Text>
           </View>
           <View style={s.missionWords}>
-            <Text style={s.chapterLine} numberOfLines={1}>
+            <Text style={s.chapterLine} numberOfLines={oneLine}>
               {`Chapter ${chapter + 1} · ${ISLANDS[chapter].name}`}
             </Text>
-            <Text testID="game-mission-title" style={s.missionTitle} numberOfLines={1}>
+            <Text testID="game-mission-title" style={s.missionTitle} numberOfLines={oneLine}>
               {mission.title}
             </Text>
           </View>

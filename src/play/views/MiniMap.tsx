@@ -37,12 +37,16 @@ const useStyles = makeStyles((c) => ({
   },
   reached: { position: 'absolute', backgroundColor: c.sand },
   beyond: { position: 'absolute', backgroundColor: c.seaDeep },
+  // A diamond with a dark rim: told from the round hero by its shape, and from the sand of an
+  // island by its rim, whatever colours the player sees.
   target: {
     position: 'absolute',
     width: DOT,
     height: DOT,
-    borderRadius: DOT / 2,
     backgroundColor: c.gold,
+    borderWidth: 1,
+    borderColor: c.onSurface,
+    transform: [{ rotate: '45deg' }],
   },
   hero: {
     position: 'absolute',

@@ -6,7 +6,7 @@ import { memo } from 'react';
 import { Text, View } from 'react-native';
 
 import { BRIDGES, ISLANDS, PALMS, WAVES, WORLD_H, WORLD_W } from '../../game/world';
-import { Icon, fonts, makeStyles, useTheme } from '../../theme';
+import { Icon, fonts, makeWorldStyles, useTheme } from '../../theme';
 
 // Volcano Isle is bare rock instead of grass.
 const ROCK_ISLAND = 6;
@@ -64,7 +64,7 @@ const PALM_PLACES = PALMS.map((p) => ({ left: p.x - PALM_SIZE / 2, top: p.y - PA
 
 const LOCK_PLACES = BRIDGES.map((b) => disc(b.gateX, b.gateY, LOCK_DISC / 2));
 
-const useStyles = makeStyles((c) => ({
+const useStyles = makeWorldStyles((c) => ({
   root: {
     position: 'absolute',
     left: 0,

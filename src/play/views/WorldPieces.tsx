@@ -6,7 +6,7 @@ import { Text, View, type ViewStyle } from 'react-native';
 
 import type { Coin, Enemy, GameState, Hero } from '../../game/state';
 import type { Point } from '../../game/world';
-import { Icon, fonts, makeStyles, useTheme } from '../../theme';
+import { Icon, fonts, makeWorldStyles, useTheme } from '../../theme';
 import {
   SWORD_SIZE,
   arrowPlacement,
@@ -26,7 +26,7 @@ const BAR_HEIGHT = 7;
 const BAR_RISE = 12;
 const BOSS_NAME_WIDTH = 160;
 
-const useStyles = makeStyles((c) => ({
+const useStyles = makeWorldStyles((c) => ({
   layer: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, pointerEvents: 'none' },
   coin: {
     position: 'absolute',
