@@ -21,6 +21,7 @@ import {
   spacing,
   useTheme,
 } from '../../theme';
+import { readyAhead } from './ahead';
 import { AttackButton } from './AttackButton';
 import { cameraAxis, showsHitFlash, viewTarget } from '../engine/drawing';
 import type { PlayController, Toast } from '../engine/controller';
@@ -28,11 +29,12 @@ import { DialogueCard } from './DialogueCard';
 import { setGamepadActive } from '../input/gamepad';
 import { HudRows, PauseButton } from './Hud';
 import { Joystick, type StickCell, type StickValue } from './Joystick';
-import { MiniMap } from './MiniMap';
+import { MiniMap, minimapPoint } from './MiniMap';
 import { canPause } from '../engine/pause';
 import { PausePanel } from './PausePanel';
 import { StaticWorld } from './StaticWorld';
 import { OnePlayingTab } from './OnePlayingTab';
+import { Placed, usePlacer } from './Placed';
 import { useGameController } from '../useGameController';
 import { useKeyboard } from '../input/useKeyboard';
 import { VictoryPanel } from './VictoryPanel';
@@ -54,7 +56,7 @@ const CLIP = (Platform.OS === 'web' ? 'clip' : 'hidden') as ViewStyle['overflow'
 const useStyles = makeStyles((c) => ({
   root: { flex: 1, backgroundColor: c.sea, overflow: CLIP },
   viewport: { ...FILL, pointerEvents: 'none' },
-  world: { position: 'absolute', left: 0, top: 0, width: WORLD_W, height: WORLD_H },
+  world: { width: WORLD_W, height: WORLD_H },
   flash: { ...FILL, backgroundColor: c.hitFlash, pointerEvents: 'none' },
   hitFrame: { ...FILL, borderWidth: HIT_FRAME, borderColor: c.hitFlash, pointerEvents: 'none' },
   hud: {
@@ -134,6 +136,10 @@ function requestAttack(controller: PlayController): void {
   if (!controller.paused) controller.attackRequest = true;
 }
 
+// The play screen's code arrives ahead of the tap (in a browser, once Home is up): its first
+// drawing is got ready while the page is idle.
+readyAhead();
+
 const MemoJoystick = memo(Joystick);
 const MemoAttackButton = memo(AttackButton);
 
@@ -205,6 +211,22 @@ function PlayScreen() {
   const camX = cameraAxis(hero.x, width, WORLD_W);
   const camY = cameraAxis(hero.y, height, WORLD_H);
   const view = { camX, camY, width, height };
+  const place = usePlacer();
+  // The minimap's dots at its own resolution (a quarter of its pixel), so it is drawn again only
+  // when a dot moves on it.
+  const mapHeroX = minimapPoint(hero.x);
+  const mapHeroY = minimapPoint(hero.y);
+  const mapHero = useMemo(() => ({ x: mapHeroX, y: mapHeroY }), [mapHeroX, mapHeroY]);
+  const mapTargetX = target ? minimapPoint(target.x) : null;
+  const mapTargetY = target ? minimapPoint(target.y) : null;
+  const mapTarget = useMemo(
+    () => (mapTargetX === null || mapTargetY === null ? null : { x: mapTargetX, y: mapTargetY }),
+    [mapTargetX, mapTargetY],
+  );
+  const hp = hero.hp;
+  const coins = progress.coins;
+  const missionProgress = progress.missionProgress;
+  const pausable = !dialogue && !finished;
 
   // The same element from one drawing to the next is not drawn again: the controls, the toast
   // and the backdrop only change with their own inputs.
@@ -220,6 +242,44 @@ function PlayScreen() {
     ),
     [toastPlace, toast],
   );
+  // The HUD is drawn again only when a heart, the coins, the mission or a minimap dot change.
+  const hud = useMemo(
+    () => (
+      <View style={hudPlace}>
+        <HudRows
+          hp={hp}
+          coins={coins}
+          mission={mission}
+          missionProgress={missionProgress}
+          chapter={chapter}
+          onHome={onHome}
+          onMissions={onMissions}
+        />
+        <View style={s.mapRow}>
+          {pausable && <PauseButton onPress={onPause} />}
+          <View style={s.mapBox}>
+            <MiniMap hero={mapHero} target={mapTarget} chapter={chapter} />
+          </View>
+        </View>
+      </View>
+    ),
+    [
+      hudPlace,
+      hp,
+      coins,
+      mission,
+      missionProgress,
+      chapter,
+      onHome,
+      onMissions,
+      s.mapRow,
+      s.mapBox,
+      pausable,
+      onPause,
+      mapHero,
+      mapTarget,
+    ],
+  );
   const controls = useMemo(
     () => (
       <View style={controlsPlace}>
@@ -233,13 +293,10 @@ function PlayScreen() {
   return (
     <View testID="game-screen" style={s.root}>
       <View style={s.viewport}>
-        <View
-          testID="game-world"
-          style={[s.world, { transform: [{ translateX: -camX }, { translateY: -camY }] }]}
-        >
+        <Placed {...place('world', -camX, -camY)} style={s.world} testID="game-world">
           {backdrop}
           <WorldPieces state={state} target={target} view={view} />
-        </View>
+        </Placed>
       </View>
       {showsHitFlash(hero) &&
         (settings.fewerFlashes ? (
@@ -247,23 +304,7 @@ function PlayScreen() {
         ) : (
           <View testID="game-hit-flash" style={s.flash} />
         ))}
-      <View style={hudPlace}>
-        <HudRows
-          hp={hero.hp}
-          coins={progress.coins}
-          mission={mission}
-          missionProgress={progress.missionProgress}
-          chapter={chapter}
-          onHome={onHome}
-          onMissions={onMissions}
-        />
-        <View style={s.mapRow}>
-          {!dialogue && !finished && <PauseButton onPress={onPause} />}
-          <View style={s.mapBox}>
-            <MiniMap hero={hero} target={target} chapter={chapter} />
-          </View>
-        </View>
-      </View>
+      {hud}
       {toastRow}
       {controls}
       {dialogue && (

@@ -2,7 +2,7 @@
 // controller's stick cell, which the loop reads every frame; only the knob is its own state,
 // so moving it redraws the joystick and nothing else.
 import { useMemo, useState } from 'react';
-import { View } from 'react-native';
+import { Platform, View, type ViewStyle } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { makeStyles } from '../../theme';
@@ -48,6 +48,9 @@ export function stickFromTouch(x: number, y: number): StickReading {
   return { dx, dy, sx: dx / MAX_TRAVEL, sy: dy / MAX_TRAVEL };
 }
 
+// In a browser the knob is a layer of its own, so following the thumb repaints nothing.
+const OWN_LAYER = (Platform.OS === 'web' ? { willChange: 'transform' } : {}) as ViewStyle;
+
 const useStyles = makeStyles((c) => ({
   base: {
     width: BASE,
@@ -58,6 +61,7 @@ const useStyles = makeStyles((c) => ({
     borderColor: c.surface,
   },
   knob: {
+    ...OWN_LAYER,
     position: 'absolute',
     // Measured inside the base's 3-wide border, so its centre sits at (68, 68) of the box.
     left: CENTER - KNOB / 2 - 3,
