@@ -148,6 +148,8 @@ interface TraceEvent {
   ph: string;
   ts: number;
   dur?: number;
+  /** Thread (CPU) time, which a busy machine's other processes do not lengthen. */
+  tdur?: number;
   pid: number;
   tid: number;
   args?: { name?: string; data?: Record<string, unknown> };
@@ -171,6 +173,8 @@ async function traced<T>(cdp: CDPSession, body: () => Promise<T>): Promise<[T, T
 interface Breakdown {
   /** Per display frame, ms: every top-level task of the main thread. */
   work: number[];
+  /** The same on the thread's own clock: the CPU it used, not the wall time it took. */
+  cpu: number[];
   /** Per drawing, ms, mean. */
   stepsMs: Record<string, number>;
   /** Per drawing, count, mean. */
@@ -220,13 +224,20 @@ function breakdown(events: readonly TraceEvent[], drawings: number): Breakdown {
     if (k < rafs.length && rafs[k].ts <= end) frameStarts.push(task.ts);
   }
   const work: number[] = [];
+  const cpu: number[] = [];
   let t = 0;
   for (let f = 0; f + 1 < frameStarts.length; f++) {
     let sum = 0;
+    let sumCpu = 0;
     while (t < tasks.length && tasks[t].ts < frameStarts[f]) t++;
     let u = t;
-    while (u < tasks.length && tasks[u].ts < frameStarts[f + 1]) sum += tasks[u++].dur ?? 0;
+    while (u < tasks.length && tasks[u].ts < frameStarts[f + 1]) {
+      sum += tasks[u].dur ?? 0;
+      sumCpu += tasks[u].tdur ?? 0;
+      u++;
+    }
     work.push(sum / 1000);
+    cpu.push(sumCpu / 1000);
   }
   const first = frameStarts[0] ?? 0;
   const last = frameStarts[frameStarts.length - 1] ?? 0;
@@ -254,13 +265,14 @@ function breakdown(events: readonly TraceEvent[], drawings: number): Breakdown {
   const per = Math.max(1, drawings);
   const stepsMs: Record<string, number> = {};
   for (const [name, ms] of Object.entries(totals)) stepsMs[name] = ms / per;
-  return { work, stepsMs, styleRecalcs: styleRecalcs / per, layouts: layouts / per };
+  return { work, cpu, stepsMs, styleRecalcs: styleRecalcs / per, layouts: layouts / per };
 }
 
 // ---- the CPU profile -----------------------------------------------------------------------
 
 interface ProfileNode {
   id: number;
+  children?: number[];
   callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number };
 }
 interface CpuProfile {
@@ -310,6 +322,8 @@ interface ProfileSummary {
   totalMs: number;
   byLibrary: [string, number][];
   byFunction: [string, number][];
+  /** Time in a function and everything it called, for the functions that take most. */
+  inclusive: [string, number][];
 }
 
 function summarise(profile: CpuProfile, mapper: Mapper | null): ProfileSummary {
@@ -320,6 +334,7 @@ function summarise(profile: CpuProfile, mapper: Mapper | null): ProfileSummary {
   }
   const byLibrary = new Map<string, number>();
   const byFunction = new Map<string, number>();
+  const names = new Map<number, string>();
   let totalMs = 0;
   for (const node of profile.nodes) {
     const ms = self.get(node.id) ?? 0;
@@ -337,9 +352,46 @@ function summarise(profile: CpuProfile, mapper: Mapper | null): ProfileSummary {
     byLibrary.set(lib, (byLibrary.get(lib) ?? 0) + ms);
     byFunction.set(fn, (byFunction.get(fn) ?? 0) + ms);
   }
+  // Inclusive time: a node's own samples and its callees', counted once per function on a stack.
+  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+  const nameOf = (n: ProfileNode) => {
+    let name = names.get(n.id);
+    if (name === undefined) {
+      const { functionName, url, lineNumber, columnNumber } = n.callFrame;
+      const mapped = url && mapper ? mapper.sourceOf(url, lineNumber, columnNumber) : null;
+      name = mapped
+        ? `${mapped.name || functionName || '(anonymous)'} (${mapped.source.replace(/^.*node_modules\//, '')})`
+        : functionName || '(anonymous)';
+      names.set(n.id, name);
+    }
+    return name;
+  };
+  const inclusive = new Map<string, number>();
+  const walk = (id: number, onStack: Set<string>) => {
+    const n = byId.get(id);
+    if (!n) return 0;
+    let ms = self.get(id) ?? 0;
+    const name = nameOf(n);
+    const fresh = !onStack.has(name);
+    if (fresh) onStack.add(name);
+    for (const child of n.children ?? []) ms += walk(child, onStack);
+    if (fresh) {
+      onStack.delete(name);
+      if (n.callFrame.functionName !== '(idle)' && n.callFrame.functionName !== '(root)') {
+        inclusive.set(name, (inclusive.get(name) ?? 0) + ms);
+      }
+    }
+    return ms;
+  };
+  if (profile.nodes.length > 0) walk(profile.nodes[0].id, new Set());
   const top = (m: Map<string, number>, n: number) =>
     [...m.entries()].sort((a, b) => b[1] - a[1]).slice(0, n);
-  return { totalMs, byLibrary: top(byLibrary, 14), byFunction: top(byFunction, 25) };
+  return {
+    totalMs,
+    byLibrary: top(byLibrary, 14),
+    byFunction: top(byFunction, 25),
+    inclusive: top(inclusive, 40),
+  };
 }
 
 // ---- playing -------------------------------------------------------------------------------
@@ -350,6 +402,7 @@ export interface PlayRun {
   longFrameShare: number;
   workMeanMs: number;
   workP95Ms: number;
+  cpuMeanMs: number;
   scriptPerFrameMs: number;
   /** The renderer's own totals (Performance metrics) per frame, for comparison with the trace's. */
   taskPerFrameMs: number;
@@ -460,6 +513,7 @@ async function play(
       longFrameShare: intervals.filter((d) => d > LONG_FRAME_MS).length / intervals.length,
       workMeanMs: mean(b.work),
       workP95Ms: quantile(b.work, 0.95),
+      cpuMeanMs: mean(b.cpu),
       scriptPerFrameMs: ((after.script - before.script) * 1000) / intervals.length,
       taskPerFrameMs: ((after.task - before.task) * 1000) / intervals.length,
       domNodes: after.nodes,
@@ -507,6 +561,9 @@ const FIGURES: Figure[] = [
     budget: PLAY_BUDGET.workPerFrameMs,
   },
   { name: 'main-thread work per frame, p95', of: (r) => r.workP95Ms, unit: 'ms' },
+  // The CPU the main thread used per frame (its own clock; the slowdown pauses the thread, so this
+  // is the work at full speed): what a busy machine lengthens least, the fairest comparison.
+  { name: 'main-thread CPU per frame, mean', of: (r) => r.cpuMeanMs, unit: 'ms' },
   { name: 'page script per frame, mean', of: (r) => r.scriptPerFrameMs, unit: 'ms' },
   {
     name: 'frame interval p95',
@@ -625,6 +682,8 @@ export async function runPlayFrames(browser: Browser, builds: readonly PlayBuild
         console.log(`  profile: ${r2(r.profile.totalMs)} ms sampled`);
         for (const [lib, ms] of r.profile.byLibrary) console.log(`    ${share(ms).padStart(5)}  ${lib}`);
         for (const [fn, ms] of r.profile.byFunction) console.log(`      ${share(ms).padStart(5)}  ${fn}`);
+        console.log('  inclusive:');
+        for (const [fn, ms] of r.profile.inclusive) console.log(`      ${share(ms).padStart(5)}  ${fn}`);
       }
     }
   }

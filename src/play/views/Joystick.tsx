@@ -1,12 +1,14 @@
 // The virtual analogue stick under the left thumb. It writes its deflection into the play
-// controller's stick cell, which the loop reads every frame; only the knob is its own state,
-// so moving it redraws the joystick and nothing else.
-import { useMemo, useState } from 'react';
+// controller's stick cell, which the loop reads every frame; only the knob follows the thumb
+// (./knob.ts: the joystick's own state on phones, written onto the element in a browser), so
+// moving it redraws nothing else.
+import { useMemo } from 'react';
 import { Platform, View, type ViewStyle } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { makeStyles } from '../../theme';
 import { touchHaptic } from '../input/touchHaptics';
+import { useKnob } from './knob';
 
 const BASE = 136;
 const KNOB = 60;
@@ -32,8 +34,6 @@ export interface StickReading {
   sx: number;
   sy: number;
 }
-
-const CENTRED: StickValue = Object.freeze({ x: 0, y: 0 });
 
 /** A touch point in the base's own coordinates (origin at its top-left) read as a deflection. */
 export function stickFromTouch(x: number, y: number): StickReading {
@@ -86,13 +86,13 @@ export interface JoystickProps {
 
 export function Joystick({ inputRef: cell }: JoystickProps) {
   const s = useStyles();
-  const [knob, setKnob] = useState<StickValue>(CENTRED);
+  const { style: knobPlace, attach: knobAttach, move: moveKnob } = useKnob();
 
   const pan = useMemo(() => {
     const follow = (x: number, y: number) => {
       const r = stickFromTouch(x, y);
       writeStick(cell, r.sx, r.sy);
-      setKnob({ x: r.dx, y: r.dy });
+      moveKnob(r.dx, r.dy);
     };
     return (
       Gesture.Pan()
@@ -108,15 +108,15 @@ export function Joystick({ inputRef: cell }: JoystickProps) {
         .onUpdate((e) => follow(e.x, e.y))
         .onFinalize(() => {
           writeStick(cell, 0, 0);
-          setKnob(CENTRED);
+          moveKnob(0, 0);
         })
     );
-  }, [cell]);
+  }, [cell, moveKnob]);
 
   return (
     <GestureDetector gesture={pan}>
       <View testID="game-joystick" style={s.base}>
-        <View style={[s.knob, { transform: [{ translateX: knob.x }, { translateY: knob.y }] }]} />
+        <View ref={knobAttach} style={knobPlace ? [s.knob, knobPlace] : s.knob} />
       </View>
     </GestureDetector>
   );
