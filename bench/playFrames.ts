@@ -117,11 +117,22 @@ async function slowPage(
 }
 
 /** "Play" tapped the moment it shows, to the play screen's first display frame. */
-async function tapToFrame(browser: Browser, url: string, slow4g: boolean): Promise<number> {
+async function tapToFrame(
+  browser: Browser,
+  url: string,
+  slow4g: boolean,
+  mapper: Mapper | null = null,
+): Promise<number> {
   const context = await playContext(browser);
   try {
-    const { page } = await slowPage(context, slow4g);
+    const { page, cdp } = await slowPage(context, slow4g);
     await page.goto(url, { waitUntil: 'commit', timeout: STEP_TIMEOUT });
+    await page.getByTestId('home-play-button').waitFor({ state: 'visible', timeout: STEP_TIMEOUT });
+    if (PROFILE && !slow4g) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+      await cdp.send('Profiler.start');
+    }
     await page.getByTestId('home-play-button').tap({ timeout: STEP_TIMEOUT });
     await page.waitForFunction(
       () =>
@@ -135,6 +146,12 @@ async function tapToFrame(browser: Browser, url: string, slow4g: boolean): Promi
         (globalThis as unknown as { __PLAY_MARKS__: { press: number; gameFrame: number } })
           .__PLAY_MARKS__,
     );
+    if (PROFILE && !slow4g) {
+      const { profile } = await cdp.send('Profiler.stop');
+      const summary = summarise(profile as unknown as CpuProfile, mapper);
+      console.log(`  tap profile (${Math.round(marks.gameFrame - marks.press)} ms to the frame):`);
+      for (const [fn, ms] of summary.inclusive) console.log(`    ${Math.round(ms)} ms  ${fn}`);
+    }
     return marks.gameFrame - marks.press;
   } finally {
     await context.close();
@@ -211,9 +228,15 @@ function breakdown(events: readonly TraceEvent[], drawings: number): Breakdown {
   }
   const main = [...mains.entries()].sort((a, b) => b[1] - a[1])[0]?.[0];
   const onMain = events.filter((e) => `${e.pid}:${e.tid}` === main && e.ph === 'X');
-  const tasks = onMain
+  // Top-level tasks only: a task run inside another (a nested message loop) is counted once.
+  const tasks: TraceEvent[] = [];
+  for (const e of onMain
     .filter((e) => e.name === 'RunTask' || e.name === 'ThreadControllerImpl::RunTask')
-    .sort((a, b) => a.ts - b.ts);
+    .sort((a, b) => a.ts - b.ts)) {
+    const open = tasks[tasks.length - 1];
+    if (open && e.ts < open.ts + (open.dur ?? 0)) continue;
+    tasks.push(e);
+  }
   // A frame starts with the task that runs its animation frame callbacks.
   const frameStarts: number[] = [];
   const rafs = onMain.filter((e) => e.name === 'FireAnimationFrame').sort((a, b) => a.ts - b.ts);
@@ -507,6 +530,13 @@ async function play(
     for (let i = 1; i < frames.length; i++) intervals.push(frames[i] - frames[i - 1]);
     const drawings = intervals.length / 2;
     const b = breakdown(events, drawings);
+    // BENCH_TRACE=1 keeps the trace, to open in DevTools' Performance panel.
+    if (process.env.BENCH_TRACE === '1') {
+      const dir = join(__dirname, 'results');
+      mkdirSync(dir, { recursive: true });
+      const name = `play-trace-${url.replace(/\W+/g, '-')}${way}.json`;
+      writeFileSync(join(dir, name), JSON.stringify({ traceEvents: events }));
+    }
     return {
       frames: intervals.length,
       intervalP95Ms: quantile(intervals, 0.95),
@@ -536,7 +566,12 @@ function quantile(values: readonly number[], q: number): number {
   return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * q))];
 }
 const mean = (v: readonly number[]) => v.reduce((a, b) => a + b, 0) / Math.max(1, v.length);
-const median = (v: readonly number[]) => quantile(v, 0.5);
+function median(values: readonly number[]): number {
+  if (values.length === 0) return NaN;
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length / 2;
+  return sorted.length % 2 === 1 ? sorted[Math.floor(mid)] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
 const r2 = (n: number) => Math.round(n * 100) / 100;
 
 export interface PlayBuild {
@@ -561,8 +596,8 @@ const FIGURES: Figure[] = [
     budget: PLAY_BUDGET.workPerFrameMs,
   },
   { name: 'main-thread work per frame, p95', of: (r) => r.workP95Ms, unit: 'ms' },
-  // The CPU the main thread used per frame (its own clock; the slowdown pauses the thread, so this
-  // is the work at full speed): what a busy machine lengthens least, the fairest comparison.
+  // The same tasks on the main thread's own clock: time the machine's other processes took the
+  // CPU away is left out, so a busy machine lengthens it least.
   { name: 'main-thread CPU per frame, mean', of: (r) => r.cpuMeanMs, unit: 'ms' },
   { name: 'page script per frame, mean', of: (r) => r.scriptPerFrameMs, unit: 'ms' },
   {
@@ -595,11 +630,19 @@ function spread(values: readonly number[], unit: string): string {
  * build given, writes bench/results/play-frames.json and tells whether the last build given is
  * within every budget.
  */
-export async function runPlayFrames(browser: Browser, builds: readonly PlayBuild[]): Promise<boolean> {
+export async function runPlayFrames(
+  browser: Browser,
+  builds: readonly PlayBuild[],
+): Promise<boolean> {
   const servers = await Promise.all(builds.map((b) => serve(b.dist, 0)));
   const urls = servers.map((s) => `http://127.0.0.1:${(s.address() as AddressInfo).port}/`);
   const mappers = builds.map((b) => (PROFILE ? sourceMapper(b.dist) : null));
-  const runs: BuildRuns[] = builds.map(() => ({ walk: [], swing: [], tapLoopback: [], tapSlow4g: [] }));
+  const runs: BuildRuns[] = builds.map(() => ({
+    walk: [],
+    swing: [],
+    tapLoopback: [],
+    tapSlow4g: [],
+  }));
   try {
     for (let round = 0; round < ROUNDS; round++) {
       // Each round starts with the other build, so neither is always first after a pause.
@@ -614,7 +657,9 @@ export async function runPlayFrames(browser: Browser, builds: readonly PlayBuild
           );
         }
       }
-      for (const i of order) runs[i].tapLoopback.push(await tapToFrame(browser, urls[i], false));
+      for (const i of order) {
+        runs[i].tapLoopback.push(await tapToFrame(browser, urls[i], false, mappers[i]));
+      }
       for (const i of order) runs[i].tapSlow4g.push(await tapToFrame(browser, urls[i], true));
     }
   } finally {
@@ -663,7 +708,12 @@ export async function runPlayFrames(browser: Browser, builds: readonly PlayBuild
   );
   const widths = lines[0].map((_, c) => Math.max(...lines.map((l) => l[c].length)));
   for (const l of lines) {
-    console.log(l.map((cell, c) => (c === 0 ? cell.padEnd(widths[c]) : cell.padStart(widths[c]))).join('  ').trimEnd());
+    console.log(
+      l
+        .map((cell, c) => (c === 0 ? cell.padEnd(widths[c]) : cell.padStart(widths[c])))
+        .join('  ')
+        .trimEnd(),
+    );
   }
   for (const way of WAYS) {
     for (let i = 0; i < builds.length; i++) {
@@ -680,10 +730,13 @@ export async function runPlayFrames(browser: Browser, builds: readonly PlayBuild
         if (!r.profile) continue;
         const share = (ms: number) => `${Math.round((100 * ms) / r.profile!.totalMs)} %`;
         console.log(`  profile: ${r2(r.profile.totalMs)} ms sampled`);
-        for (const [lib, ms] of r.profile.byLibrary) console.log(`    ${share(ms).padStart(5)}  ${lib}`);
-        for (const [fn, ms] of r.profile.byFunction) console.log(`      ${share(ms).padStart(5)}  ${fn}`);
+        for (const [lib, ms] of r.profile.byLibrary)
+          console.log(`    ${share(ms).padStart(5)}  ${lib}`);
+        for (const [fn, ms] of r.profile.byFunction)
+          console.log(`      ${share(ms).padStart(5)}  ${fn}`);
         console.log('  inclusive:');
-        for (const [fn, ms] of r.profile.inclusive) console.log(`      ${share(ms).padStart(5)}  ${fn}`);
+        for (const [fn, ms] of r.profile.inclusive)
+          console.log(`      ${share(ms).padStart(5)}  ${fn}`);
       }
     }
   }

@@ -2,12 +2,21 @@
 // thumb controls, the dialogue card and, once all is done, the victory panel. It decides
 // nothing: the controller, its play state and the saved record say what there is to draw.
 import { useFocusEffect } from 'expo-router';
-import { memo, useCallback, useMemo, useState } from 'react';
+import {
+  createContext,
+  memo,
+  useCallback,
+  useContext,
+  useMemo,
+  useState,
+  type ReactNode,
+} from 'react';
 import { Platform, Text, View, useWindowDimensions, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MISSIONS, TOTAL_MISSIONS } from '../../game/missions';
-import { BRIDGES, WORLD_H, WORLD_W } from '../../game/world';
+import type { GameState } from '../../game/state';
+import { BRIDGES, WORLD_H, WORLD_W, type Point } from '../../game/world';
 import { useOneTapNavigation } from '../../ui/navigation';
 import { chapterOf, useProgress } from '../../state/progress';
 import { useSettings } from '../../state/settings';
@@ -38,7 +47,7 @@ import { Placed, usePlacer } from './Placed';
 import { useGameController } from '../useGameController';
 import { useKeyboard } from '../input/useKeyboard';
 import { VictoryPanel } from './VictoryPanel';
-import { WorldPieces } from './WorldPieces';
+import { WorldPieces, type Viewport } from './WorldPieces';
 
 // Every bridge stands open once the campaign is over.
 const ALL_OPEN = BRIDGES.length;
@@ -140,6 +149,30 @@ function requestAttack(controller: PlayController): void {
 // drawing is got ready while the page is idle.
 readyAhead();
 
+// What one drawing of the world needs. The play screen hands it down by context, so a drawing
+// redraws the world layer and leaves the views around it (the screen, the HUD, the controls)
+// as they are.
+interface WorldDrawing {
+  state: GameState;
+  target: Point | null;
+  view: Viewport;
+}
+const DrawingContext = createContext<WorldDrawing | null>(null);
+
+/** The world under the camera: the backdrop and, over it, everything that moves. */
+function WorldLayer({ backdrop, style }: { backdrop: ReactNode; style: ViewStyle }) {
+  const drawing = useContext(DrawingContext);
+  const place = usePlacer();
+  if (drawing === null) return null;
+  const { state, target, view } = drawing;
+  return (
+    <Placed {...place('world', -view.camX, -view.camY)} style={style} testID="game-world">
+      {backdrop}
+      <WorldPieces state={state} target={target} view={view} />
+    </Placed>
+  );
+}
+
 const MemoJoystick = memo(Joystick);
 const MemoAttackButton = memo(AttackButton);
 
@@ -211,8 +244,7 @@ function PlayScreen() {
   const camX = cameraAxis(hero.x, width, WORLD_W);
   const camY = cameraAxis(hero.y, height, WORLD_H);
   const view = { camX, camY, width, height };
-  const place = usePlacer();
-  // The minimap's dots at its own resolution (a quarter of its pixel), so it is drawn again only
+  // The minimap's dots at its own resolution (half its pixel), so it is drawn again only
   // when a dot moves on it.
   const mapHeroX = minimapPoint(hero.x);
   const mapHeroY = minimapPoint(hero.y);
@@ -290,35 +322,56 @@ function PlayScreen() {
     [controlsPlace, stick, onAttack],
   );
 
-  return (
-    <View testID="game-screen" style={s.root}>
-      <View style={s.viewport}>
-        <Placed {...place('world', -camX, -camY)} style={s.world} testID="game-world">
-          {backdrop}
-          <WorldPieces state={state} target={target} view={view} />
-        </Placed>
+  const hitShown = showsHitFlash(hero);
+  const fewerFlashes = settings.fewerFlashes;
+  const paused = controller.paused;
+  const advanceDialogue = controller.advanceDialogue;
+  // Everything but the world layer, which follows the drawing by context, is the same element
+  // from one drawing to the next until one of its own inputs changes.
+  const screen = useMemo(
+    () => (
+      <View testID="game-screen" style={s.root}>
+        <View style={s.viewport}>
+          <WorldLayer backdrop={backdrop} style={s.world} />
+        </View>
+        {hitShown &&
+          (fewerFlashes ? (
+            <View testID="game-hit-frame" style={s.hitFrame} />
+          ) : (
+            <View testID="game-hit-flash" style={s.flash} />
+          ))}
+        {hud}
+        {toastRow}
+        {controls}
+        {dialogue && (
+          <DialogueCard
+            line={dialogue.lines[dialogue.idx]}
+            step={dialogue.idx}
+            total={dialogue.lines.length}
+            onNext={advanceDialogue}
+          />
+        )}
+        {finished && !dialogue && <VictoryPanel onHome={onHome} />}
+        {paused && <PausePanel onResume={onResume} onSettings={onSettings} onHome={onHome} />}
       </View>
-      {showsHitFlash(hero) &&
-        (settings.fewerFlashes ? (
-          <View testID="game-hit-frame" style={s.hitFrame} />
-        ) : (
-          <View testID="game-hit-flash" style={s.flash} />
-        ))}
-      {hud}
-      {toastRow}
-      {controls}
-      {dialogue && (
-        <DialogueCard
-          line={dialogue.lines[dialogue.idx]}
-          step={dialogue.idx}
-          total={dialogue.lines.length}
-          onNext={controller.advanceDialogue}
-        />
-      )}
-      {finished && !dialogue && <VictoryPanel onHome={onHome} />}
-      {controller.paused && (
-        <PausePanel onResume={onResume} onSettings={onSettings} onHome={onHome} />
-      )}
-    </View>
+    ),
+    [
+      s,
+      backdrop,
+      hitShown,
+      fewerFlashes,
+      hud,
+      toastRow,
+      controls,
+      dialogue,
+      advanceDialogue,
+      finished,
+      onHome,
+      paused,
+      onResume,
+      onSettings,
+    ],
   );
+  const drawing: WorldDrawing = { state, target, view };
+  return <DrawingContext.Provider value={drawing}>{screen}</DrawingContext.Provider>;
 }

@@ -12,8 +12,8 @@ export const MINIMAP_WIDTH = 92;
 export const MINIMAP_SCALE = MINIMAP_WIDTH / WORLD_W;
 export const MINIMAP_HEIGHT = WORLD_H * MINIMAP_SCALE;
 const DOT = 8;
-// A quarter of the map's pixel: finer than a phone screen shows.
-const MAP_STEP = 4;
+// Half the map's pixel: a device pixel of a phone screen.
+const MAP_STEP = 2;
 
 /** A world coordinate put on the map's grid, in world units. */
 export function minimapPoint(v: number): number {

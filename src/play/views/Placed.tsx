@@ -26,13 +26,7 @@ export type Placer = (
   opacity?: number,
 ) => PlaceProps;
 
-function placeProps(
-  _key: string,
-  x: number,
-  y: number,
-  rotate = 0,
-  opacity = 1,
-): PlaceProps {
+function placeProps(_key: string, x: number, y: number, rotate = 0, opacity = 1): PlaceProps {
   return { x, y, rotate, opacity };
 }
 
