@@ -48,7 +48,6 @@ const useStyles = makeStyles((c) => ({
     lineHeight: 16,
     color: c.woodDark,
   },
-  piece: { position: 'absolute' },
   bar: {
     position: 'absolute',
     left: 0,

@@ -11,7 +11,11 @@ function whenIdle(work: (idle: Idle) => boolean): void {
   const ask = (fn: (idle: Idle) => void) =>
     typeof requestIdleCallback === 'function'
       ? requestIdleCallback(fn, { timeout: 3000 })
-      : setTimeout(() => fn({ timeRemaining: () => 8 }), 50);
+      : setTimeout(() => {
+          // A browser with no idle callbacks gets slices of a few milliseconds.
+          const end = Date.now() + 8;
+          fn({ timeRemaining: () => end - Date.now() });
+        }, 50);
   const next = (idle: Idle) => {
     let done = true;
     try {
