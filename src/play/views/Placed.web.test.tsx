@@ -2,6 +2,7 @@
 // element after the commit, leaves an unmoved piece's element alone, and a piece drawn again
 // after it was culled gets its place on its new element.
 import { render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 
 import { Placed, usePlacer } from './Placed.web';
 
@@ -39,8 +40,8 @@ function Layer({ pieces }: { pieces: Piece[] }) {
 
 // The test renderer hands each element's ref the stand-in of its piece.
 const withElements = {
-  createNodeMock: (el: { props: Record<string, unknown> }) =>
-    nodes.get(el.props['data-testid'] as string) ?? null,
+  createNodeMock: (el: ReactElement) =>
+    nodes.get((el.props as Record<string, unknown>)['data-testid'] as string) ?? null,
 };
 
 beforeEach(() => {
