@@ -10,7 +10,8 @@
 // - a thumb that taps "play" the moment it shows, to the play screen's first drawn frame;
 // - Lighthouse (mobile preset) on Home and on the blank page: score, total blocking time, bytes;
 // - the play screen while the hero circles crowded Crown Island for 10 s swinging the sword:
-//   intervals between display frames and the page's script time per frame;
+//   intervals between display frames and the page's script time per frame; and in detail, walking
+//   and swinging apart, beside the build before (bench/playFrames.ts);
 // - the shipped script, raw and gzipped.
 // Builds both exports into bench/.build/ unless BENCH_WEB_DIST / BENCH_BLANK_DIST name existing
 // ones. Writes bench/results/browser.json and exits 1 when a figure is over its budget.
@@ -28,6 +29,7 @@ import { scriptSize } from '../scripts/build-web';
 import { serve } from '../scripts/serve';
 import { encodeProgress, INITIAL_PROGRESS, PROGRESS_KEY } from '../src/state/record';
 import { lighthouse, type LighthouseFigures } from './lighthouse';
+import { playBuilds, runPlayFrames } from './playFrames';
 
 const ROOT = join(__dirname, '..');
 const BUILD = join(__dirname, '.build');
@@ -535,6 +537,7 @@ async function main(): Promise<void> {
   const slowBlank: Start[] = [];
   const slowGame: Start[] = [];
   let play: PlayFigures;
+  let framesPass = false;
   let lighthouseGame: LighthouseFigures;
   let lighthouseBlank: LighthouseFigures;
   try {
@@ -550,6 +553,8 @@ async function main(): Promise<void> {
       slowGame.push(await coldTitle(browser, gameUrl, 'slow4g'));
     }
     play = await playRun(browser, gameUrl);
+    // The play screen's frames in detail, beside the build before when BENCH_BEFORE_DIST names it.
+    framesPass = await runPlayFrames(browser, playBuilds(gameDist));
     // Lighthouse starts a browser of its own; runs take turns here too.
     const chrome = chromePath();
     const lhBlank: LighthouseFigures[] = [];
@@ -750,7 +755,7 @@ async function main(): Promise<void> {
   const dir = join(__dirname, 'results');
   mkdirSync(dir, { recursive: true });
   writeFileSync(join(dir, 'browser.json'), `${JSON.stringify(results, null, 2)}\n`);
-  if (!results.pass) process.exit(1);
+  if (!results.pass || !framesPass) process.exit(1);
 }
 
 /** Single Lighthouse runs taken in turns with the other page, folded into medians. */

@@ -80,11 +80,16 @@ async function readDialogue(page: Page): Promise<void> {
 
 type HeroSpot = { left: number; top: number };
 
+// Where the hero stands in the world: its box on screen less the world layer's (both move).
 function heroSpot(page: Page): Promise<HeroSpot> {
-  return page.locator(byId('game-hero')).evaluate((el) => ({
-    left: parseFloat((el as HTMLElement).style.left),
-    top: parseFloat((el as HTMLElement).style.top),
-  }));
+  return page.evaluate(
+    ({ hero, world }) => {
+      const h = document.querySelector(hero)!.getBoundingClientRect();
+      const w = document.querySelector(world)!.getBoundingClientRect();
+      return { left: h.x - w.x, top: h.y - w.y };
+    },
+    { hero: byId('game-hero'), world: byId('game-world') },
+  );
 }
 
 /** Holds arrow keys until the hero has left its spot; a shore may block one way, not all four. */
@@ -94,11 +99,12 @@ async function walkHero(page: Page): Promise<void> {
     await page.keyboard.down(key);
     const moved = await page
       .waitForFunction(
-        ({ sel, left, top }) => {
-          const el = document.querySelector<HTMLElement>(sel);
-          return !!el && (parseFloat(el.style.left) !== left || parseFloat(el.style.top) !== top);
+        ({ hero, world, left, top }) => {
+          const h = document.querySelector(hero)?.getBoundingClientRect();
+          const w = document.querySelector(world)?.getBoundingClientRect();
+          return !!h && !!w && (h.x - w.x !== left || h.y - w.y !== top);
         },
-        { sel: byId('game-hero'), ...start },
+        { hero: byId('game-hero'), world: byId('game-world'), ...start },
         { timeout: 3000 },
       )
       .then(() => true)

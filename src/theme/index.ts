@@ -8,6 +8,7 @@ export {
   useTheme,
   makeStyles,
   makeWorldStyles,
+  prepareStyleTables,
   setColorScheme,
   type StyleOptions,
   type Theme,

@@ -3,7 +3,7 @@
 // the system's part to every text by themselves, so the style tables carry only what is left of
 // the product after it; the web has no system font scale and takes the player's choice whole.
 import { useSyncExternalStore } from 'react';
-import { useWindowDimensions } from 'react-native';
+import { PixelRatio, useWindowDimensions } from 'react-native';
 
 import { getSettings, subscribeSettings } from '../state/settings';
 
@@ -24,6 +24,11 @@ export function textFactor(chosen: number, system: number): number {
 
 function chosenSize(): number {
   return getSettings().textScale;
+}
+
+/** The factor for the player's choice and this device's font scale right now, outside React. */
+export function currentTextFactor(): number {
+  return textFactor(chosenSize(), PixelRatio.getFontScale());
 }
 
 /** The factor for the player's choice and this device's font scale; draws again when either changes. */

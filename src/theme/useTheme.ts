@@ -3,7 +3,7 @@
 import { Appearance, StyleSheet, useColorScheme } from 'react-native';
 
 import { defaultScheme, themes, type Palette, type SchemeName } from './palette';
-import { scaleText, useTextFactor } from './textScale';
+import { currentTextFactor, scaleText, useTextFactor } from './textScale';
 
 export type Theme = { scheme: SchemeName; colors: Palette };
 
@@ -36,6 +36,11 @@ export interface StyleOptions {
   textScale?: boolean;
 }
 
+// Every style accessor made so far, in the order their modules were loaded, and how many of them
+// have their table built ahead for a palette and text size.
+const builders: { build: (colors: Palette, factor: number) => unknown; scaled: boolean }[] = [];
+const prepared = new WeakMap<Palette, Map<number, number>>();
+
 /**
  * Makes the style accessor of one view: the table is built once per palette and text size, and
  * the very same object is handed back on every drawing with those. Every font size and line
@@ -47,10 +52,7 @@ export function makeStyles<T extends StyleSheet.NamedStyles<T> | StyleSheet.Name
 ): () => T {
   const tables = new WeakMap<Palette, Map<number, T>>();
   const scaled = options.textScale !== false;
-  return function useStyles(): T {
-    const { colors } = useTheme();
-    const hooked = useTextFactor();
-    const factor = scaled ? hooked : 1;
+  function tableFor(colors: Palette, factor: number): T {
     let bySize = tables.get(colors);
     if (!bySize) {
       bySize = new Map();
@@ -62,6 +64,12 @@ export function makeStyles<T extends StyleSheet.NamedStyles<T> | StyleSheet.Name
       bySize.set(factor, table);
     }
     return table;
+  }
+  builders.push({ build: tableFor, scaled });
+  return function useStyles(): T {
+    const { colors } = useTheme();
+    const factor = useTextFactor();
+    return tableFor(colors, scaled ? factor : 1);
   };
 }
 
@@ -70,6 +78,29 @@ export function makeWorldStyles<T extends StyleSheet.NamedStyles<T> | StyleSheet
   builder: (c: Palette) => T & StyleSheet.NamedStyles<any>,
 ): () => T {
   return makeStyles(builder, { textScale: false });
+}
+
+/**
+ * Builds, ahead of their first drawing, the style tables of every view loaded so far (in a
+ * browser, react-native-web compiles each table into style rules as it is built), for as long as
+ * `more()` allows; true once all are built. A screen whose code arrives ahead calls it while the
+ * browser is idle, so its first drawing compiles none.
+ */
+export function prepareStyleTables(colors: Palette, more: () => boolean = () => true): boolean {
+  const factor = currentTextFactor();
+  let bySize = prepared.get(colors);
+  if (!bySize) {
+    bySize = new Map();
+    prepared.set(colors, bySize);
+  }
+  let next = bySize.get(factor) ?? 0;
+  while (next < builders.length && more()) {
+    const { build, scaled } = builders[next];
+    build(colors, scaled ? factor : 1);
+    next += 1;
+  }
+  bySize.set(factor, next);
+  return next >= builders.length;
 }
 
 // The game has only a light palette, so the app asks for the light scheme before anything draws;

@@ -2,7 +2,15 @@
 // thumb controls, the dialogue card and, once all is done, the victory panel. It decides
 // nothing: the controller, its play state and the saved record say what there is to draw.
 import { useFocusEffect } from 'expo-router';
-import { memo, useCallback, useMemo, useState } from 'react';
+import {
+  createContext,
+  memo,
+  useCallback,
+  useContext,
+  useMemo,
+  useState,
+  type ReactNode,
+} from 'react';
 import {
   Platform,
   Text,
@@ -15,7 +23,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { campaignOver } from '../../game/campaign';
 import { MISSIONS } from '../../game/missions';
-import { BRIDGES, WORLD_H, WORLD_W } from '../../game/world';
+import type { GameState } from '../../game/state';
+import { BRIDGES, WORLD_H, WORLD_W, type Point } from '../../game/world';
 import { useOneTapNavigation } from '../../ui/navigation';
 import { chapterOf, useProgress } from '../../state/progress';
 import { useSettings } from '../../state/settings';
@@ -29,6 +38,7 @@ import {
   spacing,
   useTheme,
 } from '../../theme';
+import { readyAhead } from './ahead';
 import { Announcer } from './Announcer';
 import { AttackButton } from './AttackButton';
 import {
@@ -44,15 +54,16 @@ import { DialogueCard } from './DialogueCard';
 import { setGamepadActive } from '../input/gamepad';
 import { HudRows, PauseButton } from './Hud';
 import { Joystick, type StickCell, type StickValue } from './Joystick';
-import { MiniMap } from './MiniMap';
+import { MiniMap, minimapPoint } from './MiniMap';
 import { canPause } from '../engine/pause';
 import { PausePanel } from './PausePanel';
 import { StaticWorld } from './StaticWorld';
 import { OnePlayingTab } from './OnePlayingTab';
+import { Placed, usePlacer } from './Placed';
 import { useGameController } from '../useGameController';
 import { useKeyboard } from '../input/useKeyboard';
 import { VictoryPanel } from './VictoryPanel';
-import { WorldPieces } from './WorldPieces';
+import { WorldPieces, type Viewport } from './WorldPieces';
 
 // Every bridge stands open once the campaign is over.
 const ALL_OPEN = BRIDGES.length;
@@ -70,7 +81,7 @@ const CLIP = (Platform.OS === 'web' ? 'clip' : 'hidden') as ViewStyle['overflow'
 const useStyles = makeStyles((c) => ({
   root: { flex: 1, backgroundColor: c.sea, overflow: CLIP },
   viewport: { ...FILL, pointerEvents: 'none' },
-  world: { position: 'absolute', left: 0, top: 0, width: WORLD_W, height: WORLD_H },
+  world: { width: WORLD_W, height: WORLD_H },
   flash: { ...FILL, backgroundColor: c.hitFlash, pointerEvents: 'none' },
   hitFrame: { ...FILL, borderWidth: HIT_FRAME, borderColor: c.hitFlash, pointerEvents: 'none' },
   hud: {
@@ -166,6 +177,34 @@ function cover(controller: PlayController, covered: boolean): void {
   controller.covered = covered;
 }
 
+// The play screen's code arrives ahead of the tap (in a browser, once Home is up): its first
+// drawing is got ready while the page is idle.
+readyAhead();
+
+// What one drawing of the world needs. The play screen hands it down by context, so a drawing
+// redraws the world layer and leaves the views around it (the screen, the HUD, the controls)
+// as they are.
+interface WorldDrawing {
+  state: GameState;
+  target: Point | null;
+  view: Viewport;
+}
+const DrawingContext = createContext<WorldDrawing | null>(null);
+
+/** The world under the camera: the backdrop and, over it, everything that moves. */
+function WorldLayer({ backdrop, style }: { backdrop: ReactNode; style: ViewStyle }) {
+  const drawing = useContext(DrawingContext);
+  const place = usePlacer();
+  if (drawing === null) return null;
+  const { state, target, view } = drawing;
+  return (
+    <Placed {...place('world', -view.camX, -view.camY)} style={style} testID="game-world">
+      {backdrop}
+      <WorldPieces state={state} target={target} view={view} />
+    </Placed>
+  );
+}
+
 const MemoJoystick = memo(Joystick);
 const MemoAttackButton = memo(AttackButton);
 
@@ -256,6 +295,21 @@ function PlayScreen() {
       ? cameraKeepingPin(heroCamY, hero.y, target.y, height, WORLD_H, hudBottom, height)
       : heroCamY;
   const view = { camX, camY, width, height };
+  // The minimap's dots at its own resolution (half its pixel), so it is drawn again only
+  // when a dot moves on it.
+  const mapHeroX = minimapPoint(hero.x);
+  const mapHeroY = minimapPoint(hero.y);
+  const mapHero = useMemo(() => ({ x: mapHeroX, y: mapHeroY }), [mapHeroX, mapHeroY]);
+  const mapTargetX = target ? minimapPoint(target.x) : null;
+  const mapTargetY = target ? minimapPoint(target.y) : null;
+  const mapTarget = useMemo(
+    () => (mapTargetX === null || mapTargetY === null ? null : { x: mapTargetX, y: mapTargetY }),
+    [mapTargetX, mapTargetY],
+  );
+  const hp = hero.hp;
+  const coins = progress.coins;
+  const missionProgress = progress.missionProgress;
+  const pausable = !dialogue && !finished;
 
   // The same element from one drawing to the next is not drawn again: the controls, the toast
   // and the backdrop only change with their own inputs.
@@ -271,6 +325,50 @@ function PlayScreen() {
     ),
     [toastPlace, toast, wideWidth],
   );
+  // The HUD is drawn again only when a heart, the coins, the mission or a minimap dot change.
+  const hud = useMemo(
+    () => (
+      <View style={hudPlace}>
+        <View onLayout={onHudRows} style={s.rowsBox}>
+          <HudRows
+            pillWidth={wideWidth}
+            hp={hp}
+            coins={coins}
+            mission={mission}
+            missionProgress={missionProgress}
+            chapter={chapter}
+            onHome={onHome}
+            onMissions={onMissions}
+          />
+        </View>
+        <View style={s.mapRow}>
+          {pausable && <PauseButton onPress={onPause} />}
+          <View style={s.mapBox}>
+            <MiniMap hero={mapHero} target={mapTarget} chapter={chapter} />
+          </View>
+        </View>
+      </View>
+    ),
+    [
+      hudPlace,
+      onHudRows,
+      s.rowsBox,
+      wideWidth,
+      hp,
+      coins,
+      mission,
+      missionProgress,
+      chapter,
+      onHome,
+      onMissions,
+      s.mapRow,
+      s.mapBox,
+      pausable,
+      onPause,
+      mapHero,
+      mapTarget,
+    ],
+  );
   const controls = useMemo(
     () => (
       <View style={controlsPlace}>
@@ -281,63 +379,64 @@ function PlayScreen() {
     [controlsPlace, stick, onAttack],
   );
 
-  return (
-    <View testID="game-screen" style={s.root}>
-      <View style={s.viewport}>
-        <View
-          testID="game-world"
-          style={[s.world, { transform: [{ translateX: -camX }, { translateY: -camY }] }]}
-        >
-          {backdrop}
-          <WorldPieces state={state} target={target} view={view} />
+  const hitShown = showsHitFlash(hero);
+  const fewerFlashes = settings.fewerFlashes;
+  const paused = controller.paused;
+  const advanceDialogue = controller.advanceDialogue;
+  // Everything but the world layer, which follows the drawing by context, is the same element
+  // from one drawing to the next until one of its own inputs changes.
+  const screen = useMemo(
+    () => (
+      <View testID="game-screen" style={s.root}>
+        <View style={s.viewport}>
+          <WorldLayer backdrop={backdrop} style={s.world} />
         </View>
-      </View>
-      {showsHitFlash(hero) &&
-        (settings.fewerFlashes ? (
-          <View testID="game-hit-frame" style={s.hitFrame} />
-        ) : (
-          <View testID="game-hit-flash" style={s.flash} />
-        ))}
-      <View style={hudPlace}>
-        <View onLayout={onHudRows} style={s.rowsBox}>
-          <HudRows
-            pillWidth={wideWidth}
-            hp={hero.hp}
-            coins={progress.coins}
-            mission={mission}
-            missionProgress={progress.missionProgress}
-            chapter={chapter}
-            onHome={onHome}
-            onMissions={onMissions}
-          />
-        </View>
-        <View style={s.mapRow}>
-          {!dialogue && !finished && <PauseButton onPress={onPause} />}
-          <View style={s.mapBox}>
-            <MiniMap hero={hero} target={target} chapter={chapter} />
-          </View>
-        </View>
-      </View>
-      {toastRow}
-      <Announcer
-        toast={toast}
-        hp={hero.hp}
-        line={dialogue ? dialogue.lines[dialogue.idx] : null}
-        step={dialogue ? dialogue.idx : -1}
-      />
-      {controls}
-      {dialogue && (
-        <DialogueCard
-          line={dialogue.lines[dialogue.idx]}
-          step={dialogue.idx}
-          total={dialogue.lines.length}
-          onNext={controller.advanceDialogue}
+        {hitShown &&
+          (fewerFlashes ? (
+            <View testID="game-hit-frame" style={s.hitFrame} />
+          ) : (
+            <View testID="game-hit-flash" style={s.flash} />
+          ))}
+        {hud}
+        {toastRow}
+        <Announcer
+          toast={toast}
+          hp={hp}
+          line={dialogue ? dialogue.lines[dialogue.idx] : null}
+          step={dialogue ? dialogue.idx : -1}
         />
-      )}
-      {finished && !dialogue && <VictoryPanel onHome={onHome} />}
-      {controller.paused && (
-        <PausePanel onResume={onResume} onSettings={onSettings} onHome={onHome} />
-      )}
-    </View>
+        {controls}
+        {dialogue && (
+          <DialogueCard
+            line={dialogue.lines[dialogue.idx]}
+            step={dialogue.idx}
+            total={dialogue.lines.length}
+            onNext={advanceDialogue}
+          />
+        )}
+        {finished && !dialogue && <VictoryPanel onHome={onHome} />}
+        {paused && <PausePanel onResume={onResume} onSettings={onSettings} onHome={onHome} />}
+      </View>
+    ),
+    [
+      s,
+      backdrop,
+      hitShown,
+      fewerFlashes,
+      hud,
+      toastRow,
+      toast,
+      hp,
+      controls,
+      dialogue,
+      advanceDialogue,
+      finished,
+      onHome,
+      paused,
+      onResume,
+      onSettings,
+    ],
   );
+  const drawing: WorldDrawing = { state, target, view };
+  return <DrawingContext.Provider value={drawing}>{screen}</DrawingContext.Provider>;
 }

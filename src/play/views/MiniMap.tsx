@@ -1,8 +1,9 @@
 // The small overview map in the HUD: the islands reached so far in sand, the rest in deep
-// water, the target and the hero. It keeps nothing and is drawn afresh with every frame; only
-// its islands, which change once a chapter, are kept from one drawing to the next.
+// water, the target and the hero. Memoised on its figures: the play screen hands it points at
+// the map's own resolution (`minimapPoint`), so it is drawn again only when a dot moves on it;
+// its islands, which change once a chapter, are kept apart.
 import { memo } from 'react';
-import { View } from 'react-native';
+import { Platform, View, type ViewStyle } from 'react-native';
 
 import { ISLANDS, WORLD_H, WORLD_W, type Point } from '../../game/world';
 import { makeStyles } from '../../theme';
@@ -11,6 +12,13 @@ export const MINIMAP_WIDTH = 92;
 export const MINIMAP_SCALE = MINIMAP_WIDTH / WORLD_W;
 export const MINIMAP_HEIGHT = WORLD_H * MINIMAP_SCALE;
 const DOT = 8;
+// Half the map's pixel: a device pixel of a phone screen.
+const MAP_STEP = 2;
+
+/** A world coordinate put on the map's grid, in world units. */
+export function minimapPoint(v: number): number {
+  return Math.round(v * MINIMAP_SCALE * MAP_STEP) / (MINIMAP_SCALE * MAP_STEP);
+}
 
 // Islands never move; only their colour follows the chapter.
 const ISLAND_PLACES = ISLANDS.map((isl) => {
@@ -24,8 +32,12 @@ const ISLAND_PLACES = ISLANDS.map((isl) => {
   };
 });
 
+// In a browser the map is a layer of its own, so a dot moving on it repaints only the map.
+const OWN_LAYER = (Platform.OS === 'web' ? { willChange: 'transform' } : {}) as ViewStyle;
+
 const useStyles = makeStyles((c) => ({
   frame: {
+    ...OWN_LAYER,
     width: MINIMAP_WIDTH,
     height: MINIMAP_HEIGHT,
     backgroundColor: c.sea,
@@ -80,7 +92,7 @@ const Islands = memo(function Islands({ chapter }: { chapter: number }) {
   ));
 });
 
-export function MiniMap({ hero, target, chapter }: MiniMapProps) {
+export const MiniMap = memo(function MiniMap({ hero, target, chapter }: MiniMapProps) {
   const s = useStyles();
   return (
     <View testID="game-minimap" style={s.frame}>
@@ -89,4 +101,4 @@ export function MiniMap({ hero, target, chapter }: MiniMapProps) {
       <View testID="minimap-hero" style={[s.hero, dotAt(hero)]} />
     </View>
   );
-}
+});

@@ -1,11 +1,13 @@
 // Everything that moves on the world layer, drawn over the still backdrop: the coins still
 // lying about, the mission marker, the enemies with their health bars, the pointer towards the
-// target and the hero with the sword. Only what lies near the screen is drawn.
+// target and the hero with the sword. Only what lies near the screen is drawn. Every piece is
+// moved by a transform (Placed), and how it looks is memoised on its own figures: a chasing
+// enemy is moved, not drawn again.
 import { memo } from 'react';
 import { Text, View, type ViewStyle } from 'react-native';
 
-import type { Coin, Enemy, GameState, Hero } from '../../game/state';
-import type { Point } from '../../game/world';
+import type { Coin, GameState } from '../../game/state';
+import { WORLD_H, WORLD_W, type Point } from '../../game/world';
 import { Icon, fonts, makeWorldStyles, useTheme } from '../../theme';
 import {
   SWORD_SIZE,
@@ -16,6 +18,7 @@ import {
   inCullWindow,
   swordPlacement,
 } from '../engine/drawing';
+import { Placed, usePlacer, type PlaceProps } from './Placed';
 import { fillStyle, tintColor, useFillStyles } from './tints';
 
 const COIN = 24;
@@ -27,7 +30,7 @@ const BAR_RISE = 12;
 const BOSS_NAME_WIDTH = 160;
 
 const useStyles = makeWorldStyles((c) => ({
-  layer: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, pointerEvents: 'none' },
+  layer: { width: WORLD_W, height: WORLD_H },
   coin: {
     position: 'absolute',
     width: COIN,
@@ -45,8 +48,6 @@ const useStyles = makeWorldStyles((c) => ({
     lineHeight: 16,
     color: c.woodDark,
   },
-  piece: { position: 'absolute' },
-  enemy: { position: 'absolute', alignItems: 'center' },
   bar: {
     position: 'absolute',
     left: 0,
@@ -67,7 +68,7 @@ const useStyles = makeWorldStyles((c) => ({
     color: c.surface,
     textAlign: 'center',
   },
-  hero: { position: 'absolute', width: HERO, height: HERO },
+  hero: { width: HERO, height: HERO },
   heroBody: {
     width: HERO,
     height: HERO,
@@ -109,27 +110,35 @@ export interface Viewport {
   height: number;
 }
 
-function CoinsLayer({ coins, bob, view }: { coins: readonly Coin[]; bob: number; view: Viewport }) {
-  const s = useStyles();
-  const shown = [];
-  for (const coin of coins) {
-    if (coin.takenAt !== null) continue;
-    if (!inCullWindow(coin.x, coin.y, view.camX, view.camY, view.width, view.height)) continue;
-    shown.push(<CoinDot key={coin.id} x={coin.x} y={coin.y} />);
-  }
-  return (
-    <View style={[s.layer, { transform: [{ translateY: 0.3 * bob }] }]} testID="game-coins-layer">
-      {shown}
-    </View>
-  );
+// The coins lying in the window; the set changes only as the camera moves on or a coin is taken,
+// and the layer's bobbing is its transform.
+const CoinsLayer = memo(
+  function CoinsLayer({ coins, place }: { coins: readonly Coin[]; place: PlaceProps }) {
+    const s = useStyles();
+    return (
+      <Placed {...place} style={s.layer} testID="game-coins-layer">
+        {coins.map((coin) => (
+          <CoinDot key={coin.id} x={coin.x} y={coin.y} />
+        ))}
+      </Placed>
+    );
+  },
+  (a, b) => a.coins === b.coins && samePlace(a.place, b.place),
+);
+
+function sameCoins(a: readonly Coin[], b: readonly Coin[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let k = 0; k < a.length; k++) if (a[k] !== b[k]) return false;
+  return true;
 }
 
 // The two enemy sizes (40, a boss 72) each get their body and bar boxes once, not per drawing.
-const sizeBoxes = new Map<number, { body: ViewStyle; bar: ViewStyle }>();
+const sizeBoxes = new Map<number, { piece: ViewStyle; body: ViewStyle; bar: ViewStyle }>();
 function boxesFor(size: number) {
   let boxes = sizeBoxes.get(size);
   if (!boxes) {
     boxes = {
+      piece: { width: size, alignItems: 'center' },
       body: { width: size, height: size, borderRadius: size / 2 },
       bar: { width: size },
     };
@@ -204,55 +213,44 @@ const EnemyLook = memo(function EnemyLook({
 });
 
 interface EnemyPieceProps extends EnemyLookProps {
-  x: number;
-  y: number;
+  place: PlaceProps;
 }
 
-// Drawn from plain values, so an enemy that stands still between two drawings is skipped.
-const EnemyPiece = memo(function EnemyPiece({
-  x,
-  y,
-  size,
-  bar,
-  flashing,
-  tint,
-  icon,
-  boss,
-  name,
-}: EnemyPieceProps) {
-  const s = useStyles();
-  return (
-    <View
-      testID={boss ? 'game-boss' : undefined}
-      style={[s.enemy, { left: x - size / 2, top: y - size / 2, width: size }]}
-    >
-      <EnemyLook
-        size={size}
-        bar={bar}
-        flashing={flashing}
-        tint={tint}
-        icon={icon}
-        boss={boss}
-        name={name}
-      />
-    </View>
-  );
-});
+// Moved by its place alone: its look is drawn again only with a hit.
+const EnemyPiece = memo(
+  function EnemyPiece({ place, size, bar, flashing, tint, icon, boss, name }: EnemyPieceProps) {
+    return (
+      <Placed {...place} style={boxesFor(size).piece} testID={boss ? 'game-boss' : undefined}>
+        <EnemyLook
+          size={size}
+          bar={bar}
+          flashing={flashing}
+          tint={tint}
+          icon={icon}
+          boss={boss}
+          name={name}
+        />
+      </Placed>
+    );
+  },
+  (a, b) =>
+    samePlace(a.place, b.place) &&
+    a.size === b.size &&
+    a.bar === b.bar &&
+    a.flashing === b.flashing &&
+    a.tint === b.tint &&
+    a.icon === b.icon &&
+    a.boss === b.boss &&
+    a.name === b.name,
+);
 
-function enemyPiece(e: Enemy) {
+function samePlace(a: PlaceProps, b: PlaceProps): boolean {
   return (
-    <EnemyPiece
-      key={e.id}
-      x={e.x}
-      y={e.y}
-      size={e.size}
-      bar={healthBarWidth(e)}
-      flashing={e.flash > 0}
-      tint={e.tint}
-      icon={e.icon}
-      boss={e.boss}
-      name={e.name}
-    />
+    a.x === b.x &&
+    a.y === b.y &&
+    a.rotate === b.rotate &&
+    a.opacity === b.opacity &&
+    a.placeRef === b.placeRef
   );
 }
 
@@ -267,37 +265,48 @@ const HeroBody = memo(function HeroBody() {
   );
 });
 
-function HeroView({ hero, time }: { hero: Hero; time: number }) {
-  const s = useStyles();
-  const { colors } = useTheme();
-  const sword = hero.swing > 0 ? swordPlacement(hero) : null;
-  return (
-    <View
-      testID="game-hero"
-      style={[
-        s.hero,
-        {
-          left: hero.x - HERO / 2,
-          top: hero.y - HERO / 2,
-          opacity: heroBlinks(hero, time) ? 0.35 : 1,
-        },
-      ]}
-    >
-      <HeroBody />
-      {sword && (
-        <Icon
-          name="sword"
-          size={SWORD_SIZE}
-          color={colors.surface}
-          style={[
-            s.piece,
-            { left: sword.left, top: sword.top, transform: [{ rotate: `${sword.rotate}rad` }] },
-          ]}
-        />
-      )}
-    </View>
-  );
-}
+type MovingGlyph = 'sword' | 'map-marker-star' | 'arrow-up-bold';
+
+// The marker, the pointer and the sword: a glyph drawn once, in a box that moves or turns.
+const GlyphPiece = memo(
+  function GlyphPiece({
+    place,
+    name,
+    size,
+    color,
+  }: {
+    place: PlaceProps;
+    name: MovingGlyph;
+    size: number;
+    color: string;
+  }) {
+    return (
+      <Placed {...place}>
+        <Icon name={name} size={size} color={color} />
+      </Placed>
+    );
+  },
+  (a, b) =>
+    samePlace(a.place, b.place) && a.name === b.name && a.size === b.size && a.color === b.color,
+);
+
+const HeroPiece = memo(
+  function HeroPiece({ place, sword }: { place: PlaceProps; sword: PlaceProps | null }) {
+    const s = useStyles();
+    const { colors } = useTheme();
+    return (
+      <Placed {...place} style={s.hero} testID="game-hero">
+        <HeroBody />
+        {sword && (
+          <GlyphPiece place={sword} name="sword" size={SWORD_SIZE} color={colors.surface} />
+        )}
+      </Placed>
+    );
+  },
+  (a, b) =>
+    samePlace(a.place, b.place) &&
+    (a.sword === null ? b.sword === null : b.sword !== null && samePlace(a.sword, b.sword)),
+);
 
 export interface WorldPiecesProps {
   state: GameState;
@@ -307,43 +316,79 @@ export interface WorldPiecesProps {
 
 /** Coins, marker, enemies, pointer and hero, in that order from back to front. */
 export function WorldPieces({ state, target, view }: WorldPiecesProps) {
-  const s = useStyles();
   const { colors } = useTheme();
+  const place = usePlacer();
   const bob = bobOffset(state.time);
   const hero = state.hero;
   const arrow = arrowPlacement(hero, target);
+  const sword = hero.swing > 0 ? swordPlacement(hero) : null;
 
+  const coins = shownCoins(state.coins, view);
   const enemies = [];
   for (const e of state.enemies) {
     if (!e.alive) continue;
     if (!inCullWindow(e.x, e.y, view.camX, view.camY, view.width, view.height)) continue;
-    enemies.push(enemyPiece(e));
+    enemies.push(
+      <EnemyPiece
+        key={e.id}
+        place={place(e.id, e.x - e.size / 2, e.y - e.size / 2)}
+        size={e.size}
+        bar={healthBarWidth(e)}
+        flashing={e.flash > 0}
+        tint={e.tint}
+        icon={e.icon}
+        boss={e.boss}
+        name={e.name}
+      />,
+    );
   }
 
   return (
     <>
-      <CoinsLayer coins={state.coins} bob={bob} view={view} />
+      <CoinsLayer coins={coins} place={place('coins', 0, 0.3 * bob)} />
       {target && (
-        <Icon
+        <GlyphPiece
+          place={place('marker', target.x - MARKER / 2, target.y - 78 + bob)}
           name="map-marker-star"
           size={MARKER}
           color={colors.brandPrimary}
-          style={[s.piece, { left: target.x - MARKER / 2, top: target.y - 78 + bob }]}
         />
       )}
       {enemies}
       {arrow && (
-        <Icon
+        <GlyphPiece
+          place={place('arrow', arrow.left, arrow.top, arrow.rotate)}
           name="arrow-up-bold"
           size={ARROW}
           color={colors.gold}
-          style={[
-            s.piece,
-            { left: arrow.left, top: arrow.top, transform: [{ rotate: `${arrow.rotate}rad` }] },
-          ]}
         />
       )}
-      <HeroView hero={hero} time={state.time} />
+      <HeroPiece
+        place={place(
+          'hero',
+          hero.x - HERO / 2,
+          hero.y - HERO / 2,
+          0,
+          heroBlinks(hero, state.time) ? 0.35 : 1,
+        )}
+        sword={sword && place('sword', sword.left, sword.top, sword.rotate)}
+      />
     </>
   );
+}
+
+// The coins to draw, kept as the same list while it holds the same coins, so the coin layer is
+// not drawn again while the camera stays near.
+const lastCoins = new WeakMap<readonly Coin[], readonly Coin[]>();
+function shownCoins(all: readonly Coin[], view: Viewport): readonly Coin[] {
+  const shown: Coin[] = [];
+  for (const coin of all) {
+    if (coin.takenAt !== null) continue;
+    if (!inCullWindow(coin.x, coin.y, view.camX, view.camY, view.width, view.height)) continue;
+    shown.push(coin);
+  }
+  const last = lastCoins.get(all);
+  if (last && sameCoins(last, shown)) return last;
+  lastCoins.set(all, shown);
+  return shown;
 }

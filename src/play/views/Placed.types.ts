@@ -1,0 +1,33 @@
+// The one contract of a moving piece, for phones (Placed.tsx) and the web build (Placed.web.tsx).
+import type { ReactNode } from 'react';
+import type { ViewStyle } from 'react-native';
+
+/** What a drawing hands a piece so that it stands where the figures say. */
+export interface PlaceProps {
+  x?: number;
+  y?: number;
+  /** Turned about its own centre, in radians. */
+  rotate?: number;
+  opacity?: number;
+  /** The web build's hold on the element; phones do without. */
+  placeRef?: (node: unknown) => void;
+}
+
+/** Gives the piece drawn under `key` its place for this drawing. */
+export type Placer = (
+  key: string,
+  x: number,
+  y: number,
+  rotate?: number,
+  opacity?: number,
+) => PlaceProps;
+
+export interface PlacedProps extends PlaceProps {
+  /**
+   * The box, one style object made once (a style table's entry): its size and how it lines up
+   * its children. The piece always stands at the top left of its layer before its transform.
+   */
+  style?: ViewStyle;
+  testID?: string;
+  children?: ReactNode;
+}

@@ -1,0 +1,42 @@
+// In a browser the play screen's code arrives once Home is up (../GameRoute.web.tsx). What its
+// first drawing would otherwise do at the tap is done then, while the browser is idle: the style
+// tables compiled into style rules, and the backdrop's pictures of every chapter made.
+import { BRIDGES } from '../../game/world';
+import { prepareStyleTables, themes } from '../../theme';
+import { prepareBackdrop } from './StaticWorld.web';
+
+type Idle = { timeRemaining(): number };
+
+function whenIdle(work: (idle: Idle) => boolean): void {
+  const ask = (fn: (idle: Idle) => void) =>
+    typeof requestIdleCallback === 'function'
+      ? requestIdleCallback(fn, { timeout: 3000 })
+      : setTimeout(() => {
+          // A browser with no idle callbacks gets slices of a few milliseconds.
+          const end = Date.now() + 8;
+          fn({ timeRemaining: () => end - Date.now() });
+        }, 50);
+  const next = (idle: Idle) => {
+    let done = true;
+    try {
+      done = work(idle);
+    } catch (error) {
+      console.warn('[play] getting the play screen ready ahead failed:', error);
+      return;
+    }
+    if (!done) ask(next);
+  };
+  ask(next);
+}
+
+/** Gets the play screen's first drawing ready in idle moments, a slice at a time. */
+export function readyAhead(): void {
+  const colors = themes.light;
+  let backdrop = 0;
+  whenIdle((idle) => {
+    const more = () => idle.timeRemaining() > 1;
+    if (!prepareStyleTables(colors, more)) return false;
+    while (backdrop <= BRIDGES.length && more()) prepareBackdrop(colors, backdrop++);
+    return backdrop > BRIDGES.length;
+  });
+}
