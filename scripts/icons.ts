@@ -5,6 +5,8 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import sharp, { type OverlayOptions } from 'sharp';
 
+import { writeHarbourPicture } from './harbourPicture';
+
 export const ICON_DIR = join(__dirname, '..', 'assets', 'icons');
 
 type Drawing = 'sea' | 'rose' | 'rose-mono' | 'favicon';
@@ -129,6 +131,8 @@ async function main(): Promise<void> {
     writeFileSync(join(ICON_DIR, target.file), png);
     console.log(`${target.file.padEnd(26)} ${target.size}x${target.size}  ${png.length} bytes`);
   }
+  const harbour = await writeHarbourPicture();
+  console.log(`${'harbourPicture.generated.ts'.padEnd(26)} Home's stand-in  ${harbour} bytes`);
 }
 
 if (require.main === module) {

@@ -2,7 +2,7 @@
 // Mission log and the Story book, and the "start over" confirmation.
 import Constants from 'expo-constants';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { Animated, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -21,7 +21,8 @@ import {
   useTheme,
   type GlyphName,
 } from '../theme';
-import { controlsHint } from './controlsHint';
+import { controlsHint, TOUCH_HINT } from './controlsHint';
+import { HarbourStandIn } from './HarbourStandIn';
 import { MenuScroll } from './MenuScroll';
 import { useOneTapNavigation } from './navigation';
 import { summarize } from './rules';
@@ -29,6 +30,9 @@ import { summarize } from './rules';
 // The one setting of the game: where the background photograph comes from (app.json, extra).
 const photoUrl: unknown = Constants.expoConfig?.extra?.homeBackgroundUrl;
 const PHOTO = typeof photoUrl === 'string' && photoUrl !== '' ? { uri: photoUrl } : null;
+
+// A line's height with nothing on it: what Home shows where the save has yet to say.
+const NO_TEXT = '\u00a0';
 
 // The photograph fades in once it has arrived.
 const PHOTO_FADE_MS = 300;
@@ -44,13 +48,19 @@ function clear(color: string): string {
   return /^#[0-9a-f]{6}$/i.test(color) ? `${color}00` : 'transparent';
 }
 
+// The controls line depends on the device, which a page drawn ahead cannot know: that page (and
+// the first drawing over it) says the touch screen's line, the device's own follows at once.
+const noSubscription = () => () => {};
+const pageHint = () => TOUCH_HINT;
+
 export function Home() {
   const styles = useStyles();
   const round = useRoundButtonStyles();
   const { colors } = useTheme();
   const insets = useSafeAreaInsets();
   const navigation = useOneTapNavigation();
-  const { progress, reset } = useProgress();
+  const { progress, loaded, reset } = useProgress();
+  const hint = useSyncExternalStore(noSubscription, controlsHint, pageHint);
   const [confirming, setConfirming] = useState(false);
 
   const summary = summarize(progress);
@@ -86,6 +96,7 @@ export function Home() {
 
   return (
     <View style={styles.screen}>
+      <HarbourStandIn />
       <HarbourPhoto />
       <LinearGradient
         colors={gradient}
@@ -127,30 +138,33 @@ export function Home() {
           <View testID="home-progress-card" style={styles.card}>
             <Stat
               glyph="map-marker-star"
-              value={`${summary.done}/${TOTAL_MISSIONS}`}
+              value={loaded ? `${summary.done}/${TOTAL_MISSIONS}` : null}
               valueId="home-missions-count"
               label="Missions"
             />
             <View style={styles.divider} />
             <Stat
               glyph="compass-rose"
-              value={`${summary.shards}/10`}
+              value={loaded ? `${summary.shards}/10` : null}
               valueId="home-shards-count"
               label="Shards"
             />
             <View style={styles.divider} />
             <Stat
               glyph="gold"
-              value={`${progress.coins}`}
+              value={loaded ? `${progress.coins}` : null}
               valueId="home-coins-count"
               label="Coins"
             />
           </View>
 
+          {/* Until the save is read the button's frame stands alone: its label (one line or two,
+              within the large button's height either way) is the save's to tell. */}
           <Button
-            testID="home-play-button"
-            label={label}
-            detail={chapterLine}
+            testID={loaded ? 'home-play-button' : undefined}
+            label={loaded ? label : NO_TEXT}
+            accessibilityLabel={loaded ? undefined : 'Play'}
+            detail={loaded ? chapterLine : null}
             icon="sail-boat"
             size="large"
             onPress={() => navigation.push('/game')}
@@ -179,20 +193,23 @@ export function Home() {
             </Pressable>
           </View>
 
-          <Text style={styles.hint}>{controlsHint()}</Text>
+          <Text style={styles.hint}>{hint}</Text>
 
-          {summary.started ? (
-            <Pressable
-              testID="home-reset-button"
-              accessibilityRole="button"
-              accessibilityLabel="Start a new game"
-              hitSlop={10}
-              onPress={openConfirm}
-              style={styles.link}
-            >
-              <Text style={styles.linkText}>Start a new game</Text>
-            </Pressable>
-          ) : null}
+          {/* The link's place is kept whether or not it shows, so the save's answer moves nothing. */}
+          <View style={styles.linkSlot}>
+            {loaded && summary.started ? (
+              <Pressable
+                testID="home-reset-button"
+                accessibilityRole="button"
+                accessibilityLabel="Start a new game"
+                hitSlop={10}
+                onPress={openConfirm}
+                style={styles.link}
+              >
+                <Text style={styles.linkText}>Start a new game</Text>
+              </Pressable>
+            ) : null}
+          </View>
         </Entrance>
       </MenuScroll>
 
@@ -240,7 +257,7 @@ export function Home() {
 
 /**
  * The background photograph, scaled to cover the screen, fading in once it has arrived. Without a
- * network it never arrives: the dark background stands in for it and it is not asked for again
+ * network it never arrives: the stand-in below it stays (HarbourStandIn) and it is not asked for again
  * while Home lives. Its own piece, so that failure redraws it alone, not the whole screen. It is
  * asked for in the frame after Home's first: a download takes far longer than a frame. React
  * Native's own image view draws it (no image library in the first script for one picture).
@@ -285,7 +302,8 @@ function Stat({
   label,
 }: {
   glyph: GlyphName;
-  value: string;
+  /** Null until the save is read: the line is kept, empty. */
+  value: string | null;
   valueId: string;
   label: string;
 }) {
@@ -294,9 +312,13 @@ function Stat({
   return (
     <View style={styles.stat}>
       <Icon name={glyph} size={24} color={colors.brandPrimary} />
-      <Text testID={valueId} style={styles.statValue}>
-        {value}
-      </Text>
+      {value === null ? (
+        <Text style={styles.statValue}>{NO_TEXT}</Text>
+      ) : (
+        <Text testID={valueId} style={styles.statValue}>
+          {value}
+        </Text>
+      )}
       <Text style={styles.statLabel}>{label}</Text>
     </View>
   );
@@ -366,6 +388,7 @@ const useStyles = makeStyles((c) => ({
     textAlign: 'center',
     opacity: 0.8,
   },
+  linkSlot: { minHeight: 44 },
   link: { minHeight: 44, alignSelf: 'center', justifyContent: 'center' },
   linkText: {
     fontFamily: fonts.text,

@@ -1,4 +1,5 @@
-// On phones the text fonts come with the app: there is no download to wait for.
-export function useWebFontsSettled(): boolean {
-  return true;
-}
+// On phones the text fonts come with the app: the root waits for them to be read, and no face
+// loads later.
+export const FONTS_HOLD_THE_FIRST_SCREEN = true;
+
+export function useLaterFonts(): void {}
