@@ -4,25 +4,54 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
-const zone = (target, from, message, except) => ({ target, from, message, ...(except ? { except } : {}) });
+const zone = (target, from, message, except) => ({
+  target,
+  from,
+  message,
+  ...(except ? { except } : {}),
+});
 
 const LAYER_WALLS = [
   zone('./src/game', './src', 'The game rules import nothing of the app.', ['./game']),
-  zone('./src/theme', ['./src/game', './src/play', './src/menu'], 'The theme knows nothing of the game or its screens.'),
-  zone('./src/state', ['./src/play', './src/menu', './src/app'], 'Saved state knows nothing of screens or routes.'),
+  zone(
+    './src/theme',
+    ['./src/game', './src/play', './src/menu'],
+    'The theme knows nothing of the game or its screens.',
+  ),
+  zone(
+    './src/state',
+    ['./src/play', './src/menu', './src/app'],
+    'Saved state knows nothing of screens or routes.',
+  ),
   zone('./src/shell', './src/state', 'The crash guard and start-up stand apart from saved state.'),
-  zone(['./src/play', './src/menu'], './src/app', 'Screens never import route files; routes import screens.'),
+  zone(
+    ['./src/play', './src/menu'],
+    './src/app',
+    'Screens never import route files; routes import screens.',
+  ),
 ];
 
 // What the shipped game may not reach: the headless tools and the test stand-ins.
 const SHIPPED_WALLS = [
-  zone('./src', ['./src/sim', './src/testing'], 'Headless tools and test stand-ins stay out of the shipped game.'),
+  zone(
+    './src',
+    ['./src/sim', './src/testing'],
+    'Headless tools and test stand-ins stay out of the shipped game.',
+  ),
 ];
 
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'node_modules/*', 'bench/results/*', 'bench/.build/*', 'e2e/screenshots/*', 'e2e/.fixture-dist/*'],
+    ignores: [
+      'dist/*',
+      'node_modules/*',
+      'bench/results/*',
+      'bench/.build/*',
+      'e2e/screenshots/*',
+      'e2e/.fixture-dist/*',
+      'e2e/.entry-scratch/*',
+    ],
   },
   {
     files: ['src/game/**/*.{ts,tsx}'],
@@ -32,8 +61,18 @@ module.exports = defineConfig([
         {
           patterns: [
             {
-              group: ['react', 'react/*', 'react-native', 'react-native/*', 'react-native-*', 'expo', 'expo-*', '@expo/*'],
-              message: 'The game rules stay pure TypeScript: no React, React Native or Expo imports here.',
+              group: [
+                'react',
+                'react/*',
+                'react-native',
+                'react-native/*',
+                'react-native-*',
+                'expo',
+                'expo-*',
+                '@expo/*',
+              ],
+              message:
+                'The game rules stay pure TypeScript: no React, React Native or Expo imports here.',
             },
           ],
         },
@@ -47,6 +86,8 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/sim/**', 'src/testing/**', 'src/**/*.test.{ts,tsx}'],
-    rules: { 'import/no-restricted-paths': ['error', { zones: [...LAYER_WALLS, ...SHIPPED_WALLS] }] },
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: [...LAYER_WALLS, ...SHIPPED_WALLS] }],
+    },
   },
 ]);

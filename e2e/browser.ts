@@ -3,7 +3,13 @@
 import { execSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+  type Page,
+} from 'playwright-core';
 
 import { encodeProgress, INITIAL_PROGRESS, PROGRESS_KEY, type Progress } from '../src/state/record';
 
@@ -65,12 +71,16 @@ export function launchChromium(): Promise<Browser> {
 }
 
 /** A phone-sized touch screen in the browser, with the Home photograph failing at once. */
-export async function phoneContext(browser: Browser): Promise<BrowserContext> {
+export async function phoneContext(
+  browser: Browser,
+  extra: BrowserContextOptions = {},
+): Promise<BrowserContext> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     hasTouch: true,
     isMobile: true,
+    ...extra,
   });
   await context.route(`https://${PHOTO_HOST}/**`, (route) => route.abort('internetdisconnected'));
   return context;

@@ -55,8 +55,6 @@ export const ICON_TARGETS: readonly IconTarget[] = [
   // and the manifest's icons.
   { file: 'favicon.png', size: 48, layers: [{ drawing: 'favicon', scale: 1 }] },
   { file: 'apple-touch-icon.png', size: 180, layers: [sea, rose(FRAMED_ROSE)] },
-  // The emblem the page shows while the game's script loads (160 CSS pixels, sharp at 3x).
-  { file: 'web-splash.png', size: 480, layers: [sea, rose(FRAMED_ROSE)], cut: 'disc' },
   {
     file: 'pwa-192.png',
     size: 192,

@@ -6,6 +6,8 @@ import { ScrollViewStyleReset } from 'expo-router/html';
 import type { PropsWithChildren } from 'react';
 
 import app from '../../app.json';
+import { TITLE_FACE_URI } from '../theme/titleFace.generated';
+import { fonts } from '../theme/tokens';
 
 const web = app.expo.web;
 
@@ -33,6 +35,11 @@ const REGISTER_WORKER = `if ('serviceWorker' in navigator) {
 // straight to the Mission log) is never a white flash.
 const PAGE_COLOUR = `html, body { background-color: ${web.backgroundColor}; }`;
 
+// Home's title face, carried by the page itself (about 20 KB): the title shows with the first frame,
+// before the script, which on a slow phone holds every frame for as long as it sets itself up.
+// The other faces are the page's preloads (the root's font loader names them).
+const TITLE_FACE = `@font-face { font-family: "${fonts.display}"; src: url(${TITLE_FACE_URI}) format("woff2"); font-display: block; }`;
+
 export default function Root({ children }: PropsWithChildren) {
   return (
     <html lang="en">
@@ -49,6 +56,7 @@ export default function Root({ children }: PropsWithChildren) {
         <meta name="apple-mobile-web-app-capable" content="yes" />
         <meta name="apple-mobile-web-app-title" content={web.shortName} />
         <meta name="apple-mobile-web-app-status-bar-style" content="black" />
+        <style id="brinewick-title-face" dangerouslySetInnerHTML={{ __html: TITLE_FACE }} />
         <ScrollViewStyleReset />
         <style id="brinewick-page" dangerouslySetInnerHTML={{ __html: PAGE_COLOUR }} />
       </head>

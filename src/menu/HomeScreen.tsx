@@ -2,8 +2,25 @@
 // Mission log and the Story book, and the "start over" confirmation.
 import Constants from 'expo-constants';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
-import { Animated, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  useCallback,
+  useEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+import {
+  Animated,
+  Modal,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CHAPTERS } from '../game/chapters';
@@ -122,7 +139,7 @@ export function Home() {
         >
           <Icon name="cog" size={24} color={colors.onSurface} />
         </Pressable>
-        <Entrance from="above" damping={14} style={styles.titleBlock}>
+        <TitleBlock style={styles.titleBlock}>
           <View style={styles.badge}>
             <Icon name="skull-crossbones" size={44} color={colors.onBrandPrimary} />
           </View>
@@ -130,7 +147,7 @@ export function Home() {
             Brinewick
           </Text>
           <Text style={styles.subtitle}>Captain Wendle & the Prismara Compass</Text>
-        </Entrance>
+        </TitleBlock>
 
         <View style={styles.space} />
 
@@ -159,13 +176,14 @@ export function Home() {
           </View>
 
           {/* Until the save is read the button's frame stands alone: its label (one line or two,
-              within the large button's height either way) is the save's to tell. */}
+              within the large button's height either way) is the save's to tell, and its glyph
+              would move aside for it. */}
           <Button
             testID={loaded ? 'home-play-button' : undefined}
             label={loaded ? label : NO_TEXT}
             accessibilityLabel={loaded ? undefined : 'Play'}
             detail={loaded ? chapterLine : null}
-            icon="sail-boat"
+            icon={loaded ? 'sail-boat' : undefined}
             size="large"
             onPress={() => navigation.push('/game')}
           />
@@ -252,6 +270,20 @@ export function Home() {
         </View>
       </Modal>
     </View>
+  );
+}
+
+/**
+ * The emblem, title and subtitle. On phones they drop into place. In a browser the page itself
+ * carries them, in place from its first frame: an entrance would hide them until the script has
+ * run, because the browser draws its fade's first steps only then.
+ */
+function TitleBlock({ style, children }: { style: StyleProp<ViewStyle>; children: ReactNode }) {
+  if (Platform.OS === 'web') return <View style={style}>{children}</View>;
+  return (
+    <Entrance from="above" damping={14} style={style}>
+      {children}
+    </Entrance>
   );
 }
 

@@ -9,9 +9,11 @@ import { FontDisplay } from 'expo-font';
 import { ICON_FONT_FAMILY, ICON_FONT_FILE } from './Icon';
 import { fonts } from './tokens';
 
-/** The faces Home draws with. */
+/**
+ * The faces Home draws with, but for its title's (`fonts.display`), which the page carries itself
+ * (src/app/+html.tsx, from public/fonts/Fredoka.woff2).
+ */
 export const FONT_FILES = {
-  [fonts.display]: { uri: '/fonts/Fredoka.woff2', display: FontDisplay.BLOCK },
   [fonts.text]: { uri: '/fonts/Nunito.woff2', display: FontDisplay.BLOCK },
 } as const;
 
