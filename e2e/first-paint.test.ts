@@ -35,14 +35,19 @@ async function pageAlone<T>(look: (page: Page) => Promise<T>): Promise<T> {
   }
 }
 
-/** Once the fonts are in and the entrances are over, so boxes are where they stay. */
+/**
+ * Once the fonts are in and the entrances are over, so boxes are where they stay. Polled from here:
+ * a page with its script switched off runs no waiting of the page's own.
+ */
 async function still(page: Page): Promise<void> {
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
-  await page.waitForFunction(
-    () => document.getAnimations().every((animation) => animation.playState === 'finished'),
-    undefined,
-    { timeout: STEP_TIMEOUT, polling: 100 },
-  );
+  const deadline = Date.now() + STEP_TIMEOUT;
+  const over = () =>
+    page.evaluate(() => document.getAnimations().every((a) => a.playState === 'finished'));
+  while (!(await over())) {
+    assert.ok(Date.now() < deadline, 'the entrances are over');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
 }
 
 type Box = { x: number; y: number; width: number; height: number };

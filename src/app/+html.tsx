@@ -47,7 +47,6 @@ export default function Root({ children }: PropsWithChildren) {
         <meta charSet="utf-8" />
         <meta httpEquiv="X-UA-Compatible" content="IE=edge" />
         <meta name="viewport" content="width=device-width, initial-scale=1, shrink-to-fit=no" />
-        <title>{web.name}</title>
         <meta name="description" content={web.description} />
         <meta name="theme-color" content={web.themeColor} />
         <link rel="manifest" href={MANIFEST_PATH} />

@@ -4,6 +4,7 @@
 // game is built: Home draws at once, without the save or the settings, and fills in its totals
 // when the save is read; every other screen waits for both.
 import { Stack } from 'expo-router';
+import Head from 'expo-router/head';
 import { StatusBar } from 'expo-status-bar';
 import type { ReactElement, ReactNode } from 'react';
 import { LogBox, Platform, StyleSheet } from 'react-native';
@@ -24,6 +25,7 @@ const SCREEN_OPTIONS = { headerShown: false } as const;
 const GAME_OPTIONS = { gestureEnabled: false, animation: 'fade' } as const;
 
 const DRAWN_AHEAD = Platform.OS === 'web';
+const PAGE_TITLE = 'Brinewick';
 
 // In a browser the page's own colour (Home's) shows behind a screen that is not drawn yet, rather
 // than the navigator's pale default.
@@ -60,6 +62,12 @@ export default function RootLayout() {
       <ProgressProvider drawsBeforeLoad={DRAWN_AHEAD}>
         {fontsReady ? (
           <GestureRoot style={styles.root}>
+            {DRAWN_AHEAD ? (
+              // The page's title, which the router's head manager owns in a browser.
+              <Head>
+                <title>{PAGE_TITLE}</title>
+              </Head>
+            ) : null}
             <MaybeSettingsGate>
               <StatusBar style="dark" />
               <SettingsGate>
