@@ -36,7 +36,10 @@ function exportWithMaps(project: string): string {
   return out;
 }
 
-/** Every module of the scripts Home's page loads, named from the package or the project. */
+/**
+ * Every module of the scripts Home's page loads, named from its package or the project's root (the
+ * maps name them from the project's root, with a leading slash).
+ */
 function firstScriptModules(dist: string, project: string): Set<string> {
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
   const modules = new Set<string>();
@@ -45,7 +48,7 @@ function firstScriptModules(dist: string, project: string): Set<string> {
     for (const source of map.sources) {
       const name = source.includes('node_modules/')
         ? source.slice(source.lastIndexOf('node_modules/') + 'node_modules/'.length)
-        : source.replace(`${project}/`, '');
+        : source.replace(`${project}/`, '').replace(/^\//, '');
       if (name !== 'index.ts') modules.add(name);
     }
   }
