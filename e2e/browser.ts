@@ -93,8 +93,9 @@ export function launchChromium(): Promise<Browser> {
 export async function phoneContext(
   browser: Browser,
   device: Device = PHONE,
+  extra: BrowserContextOptions = {},
 ): Promise<BrowserContext> {
-  const context = await browser.newContext(device);
+  const context = await browser.newContext({ ...device, ...extra });
   await context.route(`https://${PHOTO_HOST}/**`, (route) => route.abort('internetdisconnected'));
   return context;
 }
