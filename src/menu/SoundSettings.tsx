@@ -4,6 +4,7 @@
 import Slider from '@react-native-community/slider';
 import { Text, View } from 'react-native';
 
+import { useTranslation } from '../i18n';
 import { useSettings, type Settings } from '../state/settings';
 import { fonts, makeStyles, Pressable, radius, spacing, useTheme } from '../theme';
 import { SettingsSection, SettingSwitch } from './SettingRow';
@@ -49,16 +50,18 @@ interface VolumeRowProps {
 function VolumeRow({ testID, label, value, enabled, onChange }: VolumeRowProps) {
   const s = useStyles();
   const { colors } = useTheme();
+  const { t, n } = useTranslation();
+  const valueText = t('settings.volume.value', { value });
   return (
     <View style={[s.row, !enabled && s.off]}>
       <View style={s.top}>
         <Text style={s.label}>{label}</Text>
-        <Text style={s.value}>{value}</Text>
+        <Text style={s.value}>{n(value)}</Text>
       </View>
       <View style={s.controls}>
         <StepButton
           testID={`${testID}-down`}
-          label={`${label} down`}
+          label={t('settings.volume.down', { label })}
           glyph="−"
           disabled={value <= 0}
           onPress={() => onChange(Math.max(0, value - STEP))}
@@ -78,16 +81,16 @@ function VolumeRow({ testID, label, value, enabled, onChange }: VolumeRowProps) 
           thumbTintColor={colors.success}
           accessibilityRole="adjustable"
           accessibilityLabel={label}
-          accessibilityValue={{ min: 0, max: MAX, now: value, text: `${value} percent` }}
+          accessibilityValue={{ min: 0, max: MAX, now: value, text: valueText }}
           // The web renderer reads only the aria-* form of the value.
           aria-valuemin={0}
           aria-valuemax={MAX}
           aria-valuenow={value}
-          aria-valuetext={`${value} percent`}
+          aria-valuetext={valueText}
         />
         <StepButton
           testID={`${testID}-up`}
-          label={`${label} up`}
+          label={t('settings.volume.up', { label })}
           glyph="+"
           disabled={value >= MAX}
           onPress={() => onChange(Math.min(MAX, value + STEP))}
@@ -128,21 +131,22 @@ function Channel({ name, volume, label, help, volumeLabel }: ChannelProps) {
 }
 
 export function SoundSettings() {
+  const { t } = useTranslation();
   return (
-    <SettingsSection title="Sound">
+    <SettingsSection title={t('settings.sound')}>
       <Channel
         name="sound"
         volume="soundVolume"
-        label="Sound effects"
-        help="Swings, coins, fanfares and button taps."
-        volumeLabel="Effects volume"
+        label={t('settings.sound.label')}
+        help={t('settings.sound.help')}
+        volumeLabel={t('settings.sound.volume')}
       />
       <Channel
         name="music"
         volume="musicVolume"
-        label="Music"
-        help="A harbour tune on the menus, a livelier one at sea."
-        volumeLabel="Music volume"
+        label={t('settings.music.label')}
+        help={t('settings.music.help')}
+        volumeLabel={t('settings.music.volume')}
       />
     </SettingsSection>
   );

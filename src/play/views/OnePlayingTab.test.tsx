@@ -9,7 +9,7 @@ import { INITIAL_PROGRESS, PROGRESS_KEY } from '../../state/record';
 import { renderWithProviders, storedText } from '../../testing/renderWithProviders';
 import { OnePlayingTab } from './OnePlayingTab';
 
-jest.mock('expo-router', () => jest.requireActual('../testing/router').expoRouter);
+jest.mock('expo-router', () => jest.requireActual('../../testing/router').expoRouter);
 
 // The lock as a browser tab sees it, moved by the test.
 const mockLock = {

@@ -13,7 +13,7 @@ import * as controllerModule from '../engine/controller';
 import type { PlayController } from '../engine/controller';
 import { GameScreen } from './GameScreen';
 
-jest.mock('expo-router', () => jest.requireActual('../testing/router').expoRouter);
+jest.mock('expo-router', () => jest.requireActual('../../testing/router').expoRouter);
 
 // The hand-cranked display, plus the app's comings and goings as a test reports them.
 const mockForeground = new Set<(active: boolean) => void>();
