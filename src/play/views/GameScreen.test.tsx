@@ -12,7 +12,7 @@ import { mockRouter } from '../../testing/router';
 import { GameScreen } from './GameScreen';
 import { display as mockDisplay } from '../../testing/handCrankedDisplay';
 
-jest.mock('expo-router', () => jest.requireActual('../testing/router').expoRouter);
+jest.mock('expo-router', () => jest.requireActual('../../testing/router').expoRouter);
 
 // Frames of the play screen run only when a test lets them.
 jest.mock('../platform', () => ({
