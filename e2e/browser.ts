@@ -52,6 +52,8 @@ export interface PhoneOptions {
   progress?: Partial<Progress>;
   /** Another window than the phone (a sideways phone, a laptop). */
   device?: Device;
+  /** The browser's language ("es-ES"): navigator.languages and Accept-Language. */
+  locale?: string;
 }
 
 /** Where the app under test is served; set by playwright.config.ts. */
@@ -89,7 +91,10 @@ export function launchChromium(): Promise<Browser> {
   return chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
 }
 
-/** A phone-sized touch screen (or `device`) in the browser, the Home photograph failing at once. */
+/**
+ * A phone-sized touch screen (or `device`) in the browser, with any other context options
+ * (`locale`, `javaScriptEnabled`), the Home photograph failing at once.
+ */
 export async function phoneContext(
   browser: Browser,
   device: Device = PHONE,
@@ -102,7 +107,11 @@ export async function phoneContext(
 
 /** A phone in its own browser context, its save seeded, its page's errors and console collected. */
 export async function openPhone(browser: Browser, options: PhoneOptions = {}): Promise<Phone> {
-  const context = await phoneContext(browser, options.device);
+  const context = await phoneContext(
+    browser,
+    options.device,
+    options.locale ? { locale: options.locale } : {},
+  );
   const page = await context.newPage();
   if (options.progress) await seedProgress(page, options.progress);
   const errors = collectPageErrors(page);

@@ -6,6 +6,9 @@ import * as Clipboard from 'expo-clipboard';
 import { useMemo, useState } from 'react';
 import { Text, TextInput, View } from 'react-native';
 
+import { makeTranslator, useTranslation, type MessageKey, type Translator } from '../i18n';
+import { en } from '../i18n/catalogues/en';
+import { refusalText } from '../i18n/saveCode';
 import { makeSaveCode, readSaveCode } from '../state/backup';
 import { downloadSave, openSaveFile, SAVE_FILE_ACTIONS, shareSave } from '../state/backupFiles';
 import { useProgress } from '../state/progress';
@@ -15,15 +18,23 @@ import { Button, fonts, makeStyles, radius, spacing, type Palette } from '../the
 import { summarize } from './rules';
 import { SettingsSection } from './SettingRow';
 
-/** "12 missions, 1 shard, 80 coins": what a record holds, as the player counts it. */
-export function describeRecord(record: Progress): string {
+const ENGLISH: Translator = makeTranslator('en', en);
+
+/**
+ * "12 missions, 1 shard, 80 coins": what a record holds, as the player counts it, in the language
+ * of `translator` (English when none is given).
+ */
+export function describeRecord(record: Progress, translator: Translator = ENGLISH): string {
+  const { t, n, language } = translator;
   const { done, shards } = summarize(record);
-  const count = (n: number, one: string, many: string) => `${n} ${n === 1 ? one : many}`;
-  return [
-    count(done, 'mission', 'missions'),
-    count(shards, 'shard', 'shards'),
-    count(record.coins, 'coin', 'coins'),
-  ].join(', ');
+  // English has always written these figures whole ("1500 coins"), where its lookup groups them.
+  const whole = (text: string, count: number) =>
+    language === 'en' ? text.replace(n(count), String(count)) : text;
+  return t('record.summary', {
+    missions: whole(t('record.missions', { count: done }), done),
+    shards: whole(t('record.shards', { count: shards }), shards),
+    coins: whole(t('record.coins', { count: record.coins }), record.coins),
+  });
 }
 
 /** One way to take the code away (copy, share, download), an equal share of the row under it. */
@@ -32,13 +43,18 @@ function CodeAction(props: { testID: string; label: string; onPress: () => void 
   return <Button {...props} size="small" style={s.grow} />;
 }
 
-type Notice = { tone: 'fine' | 'problem'; text: string };
+// Notices are kept as what they say, not as words: a language switch rewords them at once.
+type Notice = { tone: 'fine' | 'problem'; say: (translator: Translator) => string };
+
+type Problem = Extract<MessageKey, 'backup.noCopy' | 'backup.noShare' | 'backup.noFile'>;
 
 /** The code on show: copied or not, and what went wrong taking it away (a success shows the code). */
-type Backup = { code: string; copied: boolean; problem: string | null };
+type Backup = { code: string; copied: boolean; problem: Problem | null };
 
 export function BackupSettings() {
   const s = useStyles();
+  const translator = useTranslation();
+  const { t } = translator;
   const { progress } = useProgress();
   const { previous, restore, undo } = useRestore();
   const [backup, setBackup] = useState<Backup | null>(null);
@@ -51,7 +67,7 @@ export function BackupSettings() {
     [input],
   );
   const code = backup?.code ?? null;
-  const backupProblem = (problem: string) => setBackup((b) => b && { ...b, problem });
+  const backupProblem = (problem: Problem) => setBackup((b) => b && { ...b, problem });
 
   const onCopy = async () => {
     if (code === null) return;
@@ -60,21 +76,21 @@ export function BackupSettings() {
       setBackup((b) => b && { ...b, copied: true });
     } catch (error) {
       console.warn('[backup] the code could not be copied:', error);
-      backupProblem("Copying isn't available here: select the code and copy it.");
+      backupProblem('backup.noCopy');
     }
   };
 
   const onShare = async () => {
     if (code === null) return;
     if (!(await shareSave(code, progress))) {
-      backupProblem("Sharing isn't available here: copy the code instead.");
+      backupProblem('backup.noShare');
     }
   };
 
   const onDownload = () => {
     if (code === null) return;
     if (!downloadSave(code, progress)) {
-      backupProblem("The file couldn't be saved: copy the code instead.");
+      backupProblem('backup.noFile');
     }
   };
 
@@ -91,62 +107,75 @@ export function BackupSettings() {
   const onConfirm = async () => {
     if (reading === null || !reading.ok) return;
     if (!(await restore(reading.record))) {
-      setRestoreNotice({
-        tone: 'problem',
-        text: "The progress couldn't be saved on this device, so nothing was changed.",
-      });
+      setRestoreNotice({ tone: 'problem', say: ({ t }) => t('backup.notWritten') });
       return;
     }
+    const restored = reading.record;
     setInput(null);
     setBackup(null);
     setRestoreNotice({
       tone: 'fine',
-      text: `Progress restored: ${describeRecord(reading.record)}.`,
+      say: (language) =>
+        language.t('backup.restored', { record: describeRecord(restored, language) }),
     });
   };
 
   const onUndo = async () => {
     if (previous === null) return;
     if (!(await undo())) {
-      setRestoreNotice({ tone: 'problem', text: "The progress couldn't be saved on this device." });
+      setRestoreNotice({ tone: 'problem', say: ({ t }) => t('backup.undoNotWritten') });
       return;
     }
-    setRestoreNotice({ tone: 'fine', text: `Restore undone: ${describeRecord(previous)}.` });
+    const back = previous;
+    setRestoreNotice({
+      tone: 'fine',
+      say: (language) => language.t('backup.undone', { record: describeRecord(back, language) }),
+    });
     setBackup(null);
   };
 
   return (
-    <SettingsSection title="Saved game">
+    <SettingsSection title={t('backup.title')}>
       <View style={s.block}>
-        <Text style={s.help}>
-          A save code holds your progress. Keep it somewhere safe, or restore it on another phone or
-          browser.
-        </Text>
+        <Text style={s.help}>{t('backup.help')}</Text>
         <Button
           testID="settings-backup-button"
-          label="Back up progress"
+          label={t('backup.create')}
           size="small"
           onPress={() => setBackup({ code: makeSaveCode(progress), copied: false, problem: null })}
         />
         {backup !== null && (
           <View style={s.codeBlock}>
-            <Text testID="backup-code" selectable style={s.code} accessibilityLabel="Save code">
+            <Text
+              testID="backup-code"
+              selectable
+              style={s.code}
+              accessibilityLabel={t('backup.code')}
+            >
               {backup.code}
             </Text>
             <View style={s.row}>
               <CodeAction
                 testID="backup-copy-button"
-                label={backup.copied ? 'Copied' : 'Copy'}
+                label={t(backup.copied ? 'backup.copied' : 'backup.copy')}
                 onPress={onCopy}
               />
               {SAVE_FILE_ACTIONS.share && (
-                <CodeAction testID="backup-share-button" label="Share" onPress={onShare} />
+                <CodeAction
+                  testID="backup-share-button"
+                  label={t('backup.share')}
+                  onPress={onShare}
+                />
               )}
               {SAVE_FILE_ACTIONS.download && (
-                <CodeAction testID="backup-download-button" label="Download" onPress={onDownload} />
+                <CodeAction
+                  testID="backup-download-button"
+                  label={t('backup.download')}
+                  onPress={onDownload}
+                />
               )}
             </View>
-            {backup.problem !== null && <Text style={s.problem}>{backup.problem}</Text>}
+            {backup.problem !== null && <Text style={s.problem}>{t(backup.problem)}</Text>}
           </View>
         )}
       </View>
@@ -154,7 +183,7 @@ export function BackupSettings() {
       <View style={[s.block, s.divided]}>
         <Button
           testID="settings-restore-button"
-          label="Restore progress"
+          label={t('backup.restore')}
           size="small"
           onPress={() => openRestore(input ?? '')}
         />
@@ -164,8 +193,8 @@ export function BackupSettings() {
               testID="restore-input"
               value={input}
               onChangeText={setInput}
-              placeholder="Paste your save code here"
-              accessibilityLabel="Save code to restore"
+              placeholder={t('backup.paste')}
+              accessibilityLabel={t('backup.pasteLabel')}
               autoCapitalize="none"
               autoCorrect={false}
               spellCheck={false}
@@ -175,25 +204,27 @@ export function BackupSettings() {
             {SAVE_FILE_ACTIONS.open && (
               <Button
                 testID="restore-file-button"
-                label="Open a save file"
+                label={t('backup.openFile')}
                 size="small"
                 onPress={onOpenFile}
               />
             )}
             {reading && !reading.ok && (
               <Text testID="restore-message" style={s.problem} accessibilityLiveRegion="polite">
-                {reading.message}
+                {refusalText(t, reading.message)}
               </Text>
             )}
             {reading && reading.ok && (
               <>
                 <Text testID="restore-summary" style={s.help} accessibilityLiveRegion="polite">
-                  {`This code holds ${describeRecord(reading.record)}. Restoring replaces ` +
-                    `the progress here (${describeRecord(progress)}); you can undo it.`}
+                  {t('backup.summary', {
+                    held: describeRecord(reading.record, translator),
+                    here: describeRecord(progress, translator),
+                  })}
                 </Text>
                 <Button
                   testID="restore-confirm-button"
-                  label="Restore"
+                  label={t('backup.confirm')}
                   size="small"
                   onPress={onConfirm}
                 />
@@ -207,14 +238,14 @@ export function BackupSettings() {
             style={restoreNotice.tone === 'fine' ? s.fine : s.problem}
             accessibilityLiveRegion="polite"
           >
-            {restoreNotice.text}
+            {restoreNotice.say(translator)}
           </Text>
         )}
         {previous !== null && (
           <Button
             testID="restore-undo-button"
-            label="Undo the last restore"
-            detail={`Back to ${describeRecord(previous)}`}
+            label={t('backup.undo')}
+            detail={t('backup.undoDetail', { record: describeRecord(previous, translator) })}
             size="small"
             pressedLook="fade"
             onPress={onUndo}

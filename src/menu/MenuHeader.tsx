@@ -4,6 +4,7 @@ import { useMemo, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useTranslation } from '../i18n';
 import { fonts, Icon, makeStyles, Pressable, radius, spacing, useTheme } from '../theme';
 import { MenuColumn } from './MenuScroll';
 import { useOneTapNavigation } from '../ui/navigation';
@@ -21,6 +22,7 @@ export function MenuHeader({
   const { colors } = useTheme();
   const insets = useSafeAreaInsets();
   const navigation = useOneTapNavigation();
+  const { t } = useTranslation();
   const inset = useMemo(() => ({ paddingTop: insets.top + spacing.sm }), [insets.top]);
 
   return (
@@ -29,7 +31,7 @@ export function MenuHeader({
         <Pressable
           testID={backTestID}
           accessibilityRole="button"
-          accessibilityLabel="Back"
+          accessibilityLabel={t('common.back')}
           hitSlop={8}
           onPress={() => navigation.back('/')}
           style={styles.backButton}

@@ -13,7 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CHAPTERS } from '../game/chapters';
 import { KIND_ICON, MISSIONS, TOTAL_MISSIONS, type Mission } from '../game/missions';
-import { ISLANDS } from '../game/world';
+import { chapterTitle, islandName, missionHint, missionTitle, useTranslation } from '../i18n';
 import { chapterOf, useProgress } from '../state/progress';
 import { Button, fonts, Icon, makeStyles, radius, spacing, useTextLines, useTheme } from '../theme';
 import { MenuHeader } from './MenuHeader';
@@ -24,18 +24,14 @@ import { chapterOpen, missionState, type MissionState } from './rules';
 interface ChapterInfo {
   key: string;
   chapter: number;
-  title: string;
-  island: string;
 }
 
 type ChapterSection = SectionListData<Mission, ChapterInfo>;
 
 function buildSections(): ChapterSection[] {
-  return CHAPTERS.map((chapter, i) => ({
+  return CHAPTERS.map((_, i) => ({
     key: `chapter-${i}`,
     chapter: i,
-    title: chapter.title,
-    island: ISLANDS[i]?.name ?? '',
     data: MISSIONS.filter((m) => m.chapter === i).sort((a, b) => a.index - b.index),
   }));
 }
@@ -99,6 +95,7 @@ export function MissionsScreen() {
   const styles = useStyles();
   const insets = useSafeAreaInsets();
   const navigation = useOneTapNavigation();
+  const { t } = useTranslation();
   const { from } = useLocalSearchParams<{ from?: string }>();
   const { missionIndex } = useProgress().progress;
 
@@ -133,9 +130,9 @@ export function MissionsScreen() {
 
   return (
     <View style={styles.screen}>
-      <MenuHeader title="Mission Log" backTestID="missions-back-button">
+      <MenuHeader title={t('missions.title')} backTestID="missions-back-button">
         <Text testID="missions-progress-text" style={styles.progressText}>
-          {`${done} of ${TOTAL_MISSIONS} missions done`}
+          {t('missions.progress', { done, count: TOTAL_MISSIONS })}
         </Text>
       </MenuHeader>
 
@@ -157,7 +154,7 @@ export function MissionsScreen() {
       <View style={[styles.footer, footer]} pointerEvents="box-none">
         <Button
           testID="missions-play-button"
-          label="Back to adventure"
+          label={t('missions.back')}
           icon="sail-boat"
           onPress={backToAdventure}
           style={styles.playButton}
@@ -177,12 +174,19 @@ const ChapterHeader = memo(function ChapterHeader({
   const styles = useStyles();
   const { colors } = useTheme();
   const oneLine = useTextLines(1);
+  const { t } = useTranslation();
+  const chapter = section.chapter;
+  const names = { number: chapter + 1, title: chapterTitle(t, chapter) };
+  const island = islandName(t, chapter);
   return (
     <View
       style={styles.sectionHeader}
       accessible
       accessibilityRole="header"
-      accessibilityLabel={`Chapter ${section.chapter + 1}: ${section.title}, ${section.island}${open ? '' : ', locked'}`}
+      accessibilityLabel={t(open ? 'missions.chapterLabel' : 'missions.chapterLabelLocked', {
+        ...names,
+        island,
+      })}
     >
       <Icon
         name={open ? 'island' : 'lock'}
@@ -191,9 +195,9 @@ const ChapterHeader = memo(function ChapterHeader({
       />
       <View style={styles.sectionTexts}>
         <Text style={styles.sectionTitle} numberOfLines={oneLine}>
-          {`Chapter ${section.chapter + 1}: ${section.title}`}
+          {t('common.chapter', names)}
         </Text>
-        <Text style={styles.sectionIsland}>{section.island}</Text>
+        <Text style={styles.sectionIsland}>{island}</Text>
       </View>
     </View>
   );
@@ -209,7 +213,9 @@ const MissionRow = memo(function MissionRow({
   const styles = useStyles();
   const { colors } = useTheme();
   const oneLine = useTextLines(1);
+  const { t } = useTranslation();
   const ahead = state === 'ahead';
+  const id = mission.id;
   return (
     <View
       testID={`mission-row-${mission.id}`}
@@ -225,12 +231,14 @@ const MissionRow = memo(function MissionRow({
       </View>
       <View style={styles.rowTexts}>
         <Text style={[styles.rowTitle, ahead && styles.rowTitleAhead]} numberOfLines={oneLine}>
-          {`${mission.id}. ${ahead ? '???' : mission.title}`}
+          {ahead
+            ? t('missions.rowAhead', { id })
+            : t('missions.row', { id, title: missionTitle(t, mission) })}
         </Text>
-        {state === 'current' ? <Text style={styles.rowHint}>{mission.hint}</Text> : null}
+        {state === 'current' ? <Text style={styles.rowHint}>{missionHint(t, mission)}</Text> : null}
       </View>
       <View style={styles.reward}>
-        <Text style={styles.rewardText}>{`+${mission.reward}`}</Text>
+        <Text style={styles.rewardText}>{t('missions.reward', { reward: mission.reward })}</Text>
       </View>
     </View>
   );

@@ -4,6 +4,7 @@ import { useMemo } from 'react';
 import { Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useTranslation } from '../i18n';
 import { Button, fonts, Icon, makeStyles, radius, spacing, useTheme } from '../theme';
 import { MenuScroll } from './MenuScroll';
 import { useOneTapNavigation } from '../ui/navigation';
@@ -13,6 +14,7 @@ export function NotFoundScreen() {
   const { colors } = useTheme();
   const insets = useSafeAreaInsets();
   const navigation = useOneTapNavigation();
+  const { t } = useTranslation();
   const safeArea = useMemo(
     () => ({ paddingTop: insets.top + spacing.xl, paddingBottom: insets.bottom + spacing.xl }),
     [insets.top, insets.bottom],
@@ -25,14 +27,12 @@ export function NotFoundScreen() {
           <Icon name="compass-rose" size={56} color={colors.onBrandSecondary} />
         </View>
         <Text testID="notfound-title" style={styles.title} accessibilityRole="header">
-          Lost at sea
+          {t('notFound.title')}
         </Text>
-        <Text style={styles.text}>
-          No island on Captain Wendle&apos;s charts lies at this address. The harbour is this way.
-        </Text>
+        <Text style={styles.text}>{t('notFound.text')}</Text>
         <Button
           testID="notfound-home-button"
-          label="Back to harbour"
+          label={t('common.backToHarbour')}
           icon="home"
           onPress={navigation.home}
           style={styles.button}

@@ -4,6 +4,7 @@
 import Slider from '@react-native-community/slider';
 import { Platform, Text, View } from 'react-native';
 
+import { useTranslation } from '../i18n';
 import { useSettings, type Settings } from '../state/settings';
 import { fonts, makeStyles, Pressable, radius, spacing, useTheme } from '../theme';
 import { SettingsSection, SettingSwitch } from './SettingRow';
@@ -97,17 +98,19 @@ export function VolumeRow({
 }: VolumeRowProps) {
   const s = useStyles();
   const { colors } = useTheme();
+  const { t, n } = useTranslation();
+  const valueText = t('settings.volume.value', { value });
   return (
     <View style={[s.row, !enabled && s.off]}>
       <View style={s.top}>
         <Text style={s.label}>{label}</Text>
-        <Text style={s.value}>{`${value}${unit}`}</Text>
+        <Text style={s.value}>{`${n(value)}${unit}`}</Text>
       </View>
       {help !== undefined && <Text style={s.help}>{help}</Text>}
       <View style={s.controls}>
         <StepButton
           testID={`${testID}-down`}
-          label={`${label} down`}
+          label={t('settings.volume.down', { label })}
           glyph="−"
           disabled={value <= min}
           onPress={() => onChange(Math.max(min, value - step))}
@@ -127,17 +130,17 @@ export function VolumeRow({
           thumbTintColor={colors.success}
           accessibilityRole="adjustable"
           accessibilityLabel={label}
-          accessibilityValue={{ min, max, now: value, text: `${value} percent` }}
+          accessibilityValue={{ min, max, now: value, text: valueText }}
           // The web renderer reads only the aria-* form of the value.
           aria-valuemin={min}
           aria-valuemax={max}
           aria-valuenow={value}
-          aria-valuetext={`${value} percent`}
+          aria-valuetext={valueText}
           {...(Platform.OS === 'web' ? arrowKeys(value, min, max, step, onChange) : null)}
         />
         <StepButton
           testID={`${testID}-up`}
-          label={`${label} up`}
+          label={t('settings.volume.up', { label })}
           glyph="+"
           disabled={value >= max}
           onPress={() => onChange(Math.min(max, value + step))}
@@ -178,21 +181,22 @@ function Channel({ name, volume, label, help, volumeLabel }: ChannelProps) {
 }
 
 export function SoundSettings() {
+  const { t } = useTranslation();
   return (
-    <SettingsSection title="Sound">
+    <SettingsSection title={t('settings.sound')}>
       <Channel
         name="sound"
         volume="soundVolume"
-        label="Sound effects"
-        help="Swings, coins, fanfares and button taps."
-        volumeLabel="Effects volume"
+        label={t('settings.sound.label')}
+        help={t('settings.sound.help')}
+        volumeLabel={t('settings.sound.volume')}
       />
       <Channel
         name="music"
         volume="musicVolume"
-        label="Music"
-        help="A harbour tune on the menus, a livelier one at sea."
-        volumeLabel="Music volume"
+        label={t('settings.music.label')}
+        help={t('settings.music.help')}
+        volumeLabel={t('settings.music.volume')}
       />
     </SettingsSection>
   );

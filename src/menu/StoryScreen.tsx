@@ -5,7 +5,7 @@ import { Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CHAPTERS, type DialogueLine } from '../game/chapters';
-import { ISLANDS } from '../game/world';
+import { chapterTitle, islandName, storyLine, useTranslation } from '../i18n';
 import { useProgress } from '../state/progress';
 import { Entrance, fonts, Icon, makeStyles, radius, spacing, useTheme } from '../theme';
 import { MenuHeader } from './MenuHeader';
@@ -19,12 +19,13 @@ export function StoryScreen() {
   const styles = useStyles();
   const insets = useSafeAreaInsets();
   const { progress } = useProgress();
+  const { t } = useTranslation();
 
   const list = useMemo(() => ({ paddingBottom: insets.bottom + spacing.xl }), [insets.bottom]);
 
   return (
     <View style={styles.screen}>
-      <MenuHeader title="Story Book" backTestID="story-back-button" />
+      <MenuHeader title={t('story.title')} backTestID="story-back-button" />
       {/* A keyboard scrolls the book once Tab has reached it: nothing in it takes focus. */}
       <MenuScroll tabIndex={0} contentContainerStyle={[styles.list, list]}>
         {CHAPTERS.map((_, i) => (
@@ -44,6 +45,7 @@ const StoryCard = memo(function StoryCard({
 }) {
   const styles = useStyles();
   const { colors } = useTheme();
+  const { t } = useTranslation();
   const story = CHAPTERS[chapter];
   const locked = state === 'locked';
   return (
@@ -66,10 +68,10 @@ const StoryCard = memo(function StoryCard({
         </View>
         <View style={styles.headTexts}>
           <Text style={[styles.cardTitle, locked && styles.textLocked]}>
-            {locked ? 'A secret chapter' : story.title}
+            {locked ? t('story.locked.title') : chapterTitle(t, chapter)}
           </Text>
           <Text style={[styles.cardSubtitle, locked && styles.textLocked]}>
-            {locked ? 'Keep playing to unlock' : ISLANDS[chapter]?.name}
+            {locked ? t('story.locked.subtitle') : islandName(t, chapter)}
           </Text>
         </View>
         {locked ? <Icon name="lock" size={22} color={colors.muted} /> : null}
@@ -79,7 +81,7 @@ const StoryCard = memo(function StoryCard({
         <>
           <View style={styles.shardPill}>
             <Icon name="star" size={16} color={colors.onBrandSecondary} />
-            <Text style={styles.shardText}>Prismara Shard found!</Text>
+            <Text style={styles.shardText}>{t('story.shardFound')}</Text>
           </View>
           <Lines lines={story.outro} />
         </>
@@ -88,17 +90,24 @@ const StoryCard = memo(function StoryCard({
   );
 });
 
-/** A scene as running text: each line is one paragraph, its speaker in bold ahead of the words. */
+/**
+ * A scene as running text: each line is one paragraph, its speaker in bold ahead of the words,
+ * both in the language in use.
+ */
 export function Lines({ lines }: { lines: readonly DialogueLine[] }) {
   const styles = useStyles();
+  const { t } = useTranslation();
   return (
     <View style={styles.lines}>
-      {lines.map((line, i) => (
-        <Text key={i} style={styles.line}>
-          <Text style={styles.speaker}>{`${line.speaker}: `}</Text>
-          {line.text}
-        </Text>
-      ))}
+      {lines.map((story, i) => {
+        const line = storyLine(t, story);
+        return (
+          <Text key={i} style={styles.line}>
+            <Text style={styles.speaker}>{t('story.speaker', { speaker: line.speaker })}</Text>
+            {line.text}
+          </Text>
+        );
+      })}
     </View>
   );
 }

@@ -3,6 +3,7 @@
 // window is shorter than its content (a phone held sideways with large text).
 import { ScrollView, Text, View } from 'react-native';
 
+import { translatorInUse } from '../i18n';
 import { Button, fonts, makeStyles, spacing } from '../theme';
 import { handleReload } from './reload';
 
@@ -42,17 +43,19 @@ const useStyles = makeStyles((c) => ({
 
 export function ErrorFallback({ resetError }: ErrorFallbackProps) {
   const styles = useStyles();
+  // Drawn outside the language provider, whose tree may be the one that broke.
+  const { t } = translatorInUse();
   return (
     <View testID="error-fallback" style={styles.root}>
       <ScrollView contentContainerStyle={styles.scroll}>
         <View style={styles.content}>
           <Text style={styles.title} accessibilityRole="header">
-            Something went wrong
+            {t('crash.title')}
           </Text>
-          <Text style={styles.message}>Please reload the app to continue.</Text>
+          <Text style={styles.message}>{t('crash.text')}</Text>
           <Button
             testID="error-fallback-reload"
-            label="Reload app"
+            label={t('crash.reload')}
             size="small"
             pressedLook="fade"
             onPress={() => void handleReload(resetError)}

@@ -4,6 +4,7 @@ import { useMemo, useState } from 'react';
 import { View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
+import { useTranslation } from '../../i18n';
 import { Icon, makeStyles, useTheme } from '../../theme';
 import { touchHaptic } from '../input/touchHaptics';
 
@@ -32,6 +33,7 @@ export interface AttackButtonProps {
 export function AttackButton({ onAttack }: AttackButtonProps) {
   const s = useStyles();
   const { colors } = useTheme();
+  const { t } = useTranslation();
   const [pressed, setPressed] = useState(false);
 
   const pan = useMemo(
@@ -55,7 +57,7 @@ export function AttackButton({ onAttack }: AttackButtonProps) {
         testID="game-attack-button"
         accessible
         accessibilityRole="button"
-        accessibilityLabel="Attack"
+        accessibilityLabel={t('play.attack')}
         style={[s.button, pressed && s.pressed]}
       >
         <Icon name="sword" size={48} color={colors.onBrandPrimary} />

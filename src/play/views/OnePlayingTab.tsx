@@ -6,6 +6,7 @@ import { useRouter } from 'expo-router';
 import { Fragment, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
+import { useTranslation } from '../../i18n';
 import { goBack } from '../../ui/navigation';
 import {
   claimPlayLock,
@@ -33,27 +34,25 @@ export function TabConflictPanel({
   const p = usePanelStyles();
   const s = useStyles();
   const { colors } = useTheme();
+  const { t } = useTranslation();
   return (
     <View testID="tab-conflict-panel" style={[p.backdrop, s.sea]}>
       <View style={p.card}>
         <Icon name="ship-wheel" size={56} color={colors.brandPrimary} />
         <Text testID="tab-conflict-title" style={[p.title, s.title]} accessibilityRole="header">
-          Brinewick is open in another tab
+          {t('tabs.title')}
         </Text>
-        <Text style={p.body}>
-          One tab plays at a time, so no mission or coin is ever lost between them. Play here and
-          the other tab saves and steps aside.
-        </Text>
+        <Text style={p.body}>{t('tabs.text')}</Text>
         <Button
           testID="tab-conflict-play-button"
-          label={moving ? 'Moving play here…' : 'Play here'}
+          label={t(moving ? 'tabs.moving' : 'tabs.playHere')}
           size="small"
           onPress={onPlayHere}
           style={p.wide}
         />
         <Button
           testID="tab-conflict-home-button"
-          label="Back to harbour"
+          label={t('common.backToHarbour')}
           size="small"
           tone="quiet"
           onPress={onHome}

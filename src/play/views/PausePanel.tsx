@@ -3,6 +3,7 @@
 import { memo } from 'react';
 import { Text, View } from 'react-native';
 
+import { useTranslation } from '../../i18n';
 import { Button, FocusTrap, makeStyles, spacing } from '../../theme';
 import { usePanelStyles } from './panelStyles';
 
@@ -20,25 +21,31 @@ export interface PausePanelProps {
 function PausePanelView({ onResume, onSettings, onHome }: PausePanelProps) {
   const p = usePanelStyles();
   const s = useStyles();
+  const { t } = useTranslation();
   return (
     // The backdrop covers the controls, so no touch reaches the stick or the sword beneath it.
     // Keyboard focus moves to Resume and goes round the panel's buttons only.
-    <FocusTrap testID="pause-panel" label="Paused" style={p.backdrop}>
+    <FocusTrap testID="pause-panel" label={t('pause.title')} style={p.backdrop}>
       <View style={[p.card, s.card]}>
         <Text style={[p.title, s.title]} accessibilityRole="header">
-          Paused
+          {t('pause.title')}
         </Text>
-        <Button testID="pause-resume-button" label="Resume" size="small" onPress={onResume} />
+        <Button
+          testID="pause-resume-button"
+          label={t('pause.resume')}
+          size="small"
+          onPress={onResume}
+        />
         <Button
           testID="pause-settings-button"
-          label="Settings"
+          label={t('common.settings')}
           size="small"
           tone="quiet"
           onPress={onSettings}
         />
         <Button
           testID="pause-home-button"
-          label="Back to harbour"
+          label={t('common.backToHarbour')}
           size="small"
           tone="quiet"
           onPress={onHome}

@@ -1,0 +1,112 @@
+// The game in the browser's language: a Spanish phone opens in Spanish, an English or an
+// unsupported one in English, and the language picked in Settings outlives a reload and overrules
+// the browser. The expected texts are looked up through the game's own catalogues and lookup.
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+
+import { CHAPTERS } from '../src/game/chapters';
+import { MISSIONS } from '../src/game/missions';
+import { de } from '../src/i18n/catalogues/de';
+import { en } from '../src/i18n/catalogues/en';
+import { es } from '../src/i18n/catalogues/es';
+import { missionTitle, storyLine } from '../src/i18n/game';
+import { makeTranslator, type Translator } from '../src/i18n/translate';
+import { baseUrl } from './browser';
+import { test } from './fixtures';
+import { shown, STEP_TIMEOUT, textOf } from './player';
+
+const ENGLISH = makeTranslator('en', en);
+const SPANISH = makeTranslator('es', es);
+const GERMAN = makeTranslator('de', de);
+
+// What each test waits for before it can pass.
+const NO_ROOT = 'waits for the language provider at the root (src/app/_layout.tsx)';
+const NO_HOME = "waits for the provider at the root and Home's texts from the catalogue";
+const NO_DIALOGUE = 'waits for the provider at the root, Home and the dialogue card wired';
+const NO_SETTINGS = 'waits for the provider at the root and the Language section in Settings';
+
+/** The page's title heading, as a screen reader finds it. */
+async function heading(page: Page, name: string): Promise<void> {
+  await page.getByRole('heading', { name, exact: true }).waitFor({ timeout: STEP_TIMEOUT });
+}
+
+async function pageLanguage(page: Page): Promise<string> {
+  return page.evaluate(() => document.documentElement.lang);
+}
+
+/** The Mission log's first row reads mission 1's title in the language of `translator`. */
+async function missionLogIn(page: Page, { t }: Translator): Promise<void> {
+  await page.goto(`${baseUrl()}/missions`);
+  await shown(page, 'missions-list');
+  await heading(page, t('missions.title'));
+  const first = t('missions.row', { id: 1, title: missionTitle(t, MISSIONS[0]) });
+  assert.ok((await textOf(page, 'mission-row-1')).includes(first), first);
+}
+
+test.describe('a Spanish browser', () => {
+  test('opens the Mission log in Spanish', async ({ openPhone }) => {
+    test.fixme(true, NO_ROOT);
+    const { page } = await openPhone({ locale: 'es-ES' });
+    await missionLogIn(page, SPANISH);
+    assert.equal(await pageLanguage(page), 'es');
+  });
+
+  test("shows Home's play button in Spanish", async ({ openPhone }) => {
+    test.fixme(true, NO_HOME);
+    const { page } = await openPhone({ locale: 'es-ES' });
+    await page.goto(`${baseUrl()}/`);
+    await shown(page, 'home-title');
+    assert.match(await textOf(page, 'home-play-button'), new RegExp(`${es['home.play.start']}$`));
+  });
+
+  test("tells the intro's first line in Spanish", async ({ openPhone }) => {
+    test.fixme(true, NO_DIALOGUE);
+    const { page } = await openPhone({ locale: 'es-ES' });
+    await page.goto(`${baseUrl()}/`);
+    await shown(page, 'home-title');
+    await page.getByTestId('home-play-button').tap();
+    await shown(page, 'dialogue-card');
+    const line = storyLine(SPANISH.t, CHAPTERS[0].intro[0]);
+    assert.equal(await textOf(page, 'dialogue-speaker'), line.speaker);
+    assert.equal(await textOf(page, 'dialogue-text'), line.text);
+  });
+
+  test('titles Settings in Spanish', async ({ openPhone }) => {
+    test.fixme(true, NO_SETTINGS);
+    const { page } = await openPhone({ locale: 'es-ES' });
+    await page.goto(`${baseUrl()}/settings`);
+    await shown(page, 'settings-screen');
+    await heading(page, es['settings.title']);
+  });
+
+  test('keeps the language picked in Settings over a reload, whatever the browser says', async ({
+    openPhone,
+  }) => {
+    test.fixme(true, NO_SETTINGS);
+    const { page } = await openPhone({ locale: 'es-ES' });
+    await page.goto(`${baseUrl()}/settings`);
+    await shown(page, 'settings-language');
+    await page.getByTestId('settings-language-de').tap();
+    await heading(page, de['settings.title']);
+    const stored = await page.evaluate(() => localStorage.getItem('brinewick_settings_v1'));
+    assert.match(stored ?? '', /"language":"de"/);
+
+    await page.reload();
+    await shown(page, 'settings-screen');
+    await heading(page, de['settings.title']);
+    await missionLogIn(page, GERMAN);
+    assert.equal(await pageLanguage(page), 'de');
+  });
+});
+
+// English, and a language the game does not speak, both open exactly as the game always has.
+for (const locale of ['en-US', 'ja-JP']) {
+  test(`a browser in ${locale} opens in English`, async ({ openPhone }) => {
+    const { page } = await openPhone({ locale });
+    assert.equal(await page.evaluate(() => navigator.language), locale);
+    await page.goto(`${baseUrl()}/`);
+    await shown(page, 'home-title');
+    assert.match(await textOf(page, 'home-play-button'), new RegExp(`${en['home.play.start']}$`));
+    await missionLogIn(page, ENGLISH);
+  });
+}
