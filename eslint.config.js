@@ -100,7 +100,6 @@ module.exports = defineConfig([
       'bench/.build/*',
       'e2e/screenshots/*',
       'e2e/.fixture-dist/*',
-      'e2e/.entry-scratch/*',
     ],
   },
   {

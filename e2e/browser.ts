@@ -98,9 +98,8 @@ export function launchChromium(): Promise<Browser> {
 export async function phoneContext(
   browser: Browser,
   device: Device = PHONE,
-  extra: BrowserContextOptions = {},
 ): Promise<BrowserContext> {
-  const context = await browser.newContext({ ...device, ...extra });
+  const context = await browser.newContext(device);
   await context.route(`https://${PHOTO_HOST}/**`, (route) => route.abort('internetdisconnected'));
   return context;
 }

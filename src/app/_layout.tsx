@@ -1,19 +1,14 @@
-// The app root: the crash guard, the progress store and the frame every screen lives in (gesture
-// root, status bar, sound and the stack of screens). On phones it draws once the text fonts, the
-// save and the settings are in. In a browser the page carries Home's first drawing, made when the
-// game is built: Home draws at once, without the save or the settings, and fills in its totals
-// when the save is read; every other screen waits for both.
+// The app root: the crash guard and the progress store, then, once the text fonts are in, the frame
+// every screen lives in (gesture root, the player's settings, status bar and the stack of screens).
 import { Stack } from 'expo-router';
-import Head from 'expo-router/head';
 import { StatusBar } from 'expo-status-bar';
-import type { ReactElement, ReactNode } from 'react';
-import { LogBox, Platform, StyleSheet } from 'react-native';
+import { LogBox, StyleSheet } from 'react-native';
 
 import { SoundRoot } from '../audio/SoundRoot';
 import { ErrorBoundary } from '../shell';
 import { GestureRoot, useTextFontsReady } from '../shell/startup';
-import { ProgressGate, ProgressProvider } from '../state/progress';
-import { SettingsGate } from '../state/settings';
+import { ProgressProvider } from '../state/progress';
+import { SettingsGate, useSettingsReady } from '../state/settings';
 
 // Diagnostics belong in the console only: no on-screen notices for any log message.
 LogBox.ignoreAllLogs(true);
@@ -24,63 +19,28 @@ const styles = StyleSheet.create({ root: { flex: 1 } });
 const SCREEN_OPTIONS = { headerShown: false } as const;
 const GAME_OPTIONS = { gestureEnabled: false, animation: 'fade' } as const;
 
-const DRAWN_AHEAD = Platform.OS === 'web';
-const PAGE_TITLE = 'Brinewick';
-
-// In a browser the page's own colour (Home's) shows behind a screen that is not drawn yet, rather
-// than the navigator's pale default.
-const STACK_OPTIONS = DRAWN_AHEAD
-  ? ({ ...SCREEN_OPTIONS, contentStyle: { backgroundColor: 'transparent' } } as const)
-  : SCREEN_OPTIONS;
-
-// Home needs neither the save nor the settings to draw (it fills in its totals when the save is
-// read); every other screen draws nothing until both are in.
-function screenLayout({
-  route,
-  children,
-}: {
-  route: { name: string };
-  children: ReactNode;
-}): ReactElement {
-  if (route.name === 'index' || !DRAWN_AHEAD) return <>{children}</>;
-  return (
-    <SettingsGate>
-      <ProgressGate>{children}</ProgressGate>
-    </SettingsGate>
-  );
-}
-
-// On phones no screen draws the default settings first: the whole stack waits for them.
-function MaybeSettingsGate({ children }: { children: ReactNode }) {
-  return DRAWN_AHEAD ? children : <SettingsGate>{children}</SettingsGate>;
-}
-
 export default function RootLayout() {
+  // Read while the fonts and the progress load, so no screen ever draws the default settings first.
+  useSettingsReady();
   const fontsReady = useTextFontsReady();
+  // The progress store starts reading the save at once, alongside the fonts, and neither draws
+  // anything of its own: the page keeps its splash until both are in and the first screen draws.
   return (
     <ErrorBoundary>
-      <ProgressProvider drawsBeforeLoad={DRAWN_AHEAD}>
+      <ProgressProvider>
         {fontsReady ? (
           <GestureRoot style={styles.root}>
-            {DRAWN_AHEAD ? (
-              // The page's title, which the router's head manager owns in a browser.
-              <Head>
-                <title>{PAGE_TITLE}</title>
-              </Head>
-            ) : null}
-            <MaybeSettingsGate>
+            <SettingsGate>
               <StatusBar style="dark" />
-              <SettingsGate>
-                <SoundRoot />
-              </SettingsGate>
-              <Stack screenOptions={STACK_OPTIONS} screenLayout={screenLayout}>
+              <SoundRoot />
+              <Stack screenOptions={SCREEN_OPTIONS}>
                 <Stack.Screen name="index" />
                 <Stack.Screen name="game" options={GAME_OPTIONS} />
                 <Stack.Screen name="missions" />
                 <Stack.Screen name="story" />
                 <Stack.Screen name="settings" />
               </Stack>
-            </MaybeSettingsGate>
+            </SettingsGate>
           </GestureRoot>
         ) : null}
       </ProgressProvider>

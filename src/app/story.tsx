@@ -1,2 +1,2 @@
 // Route "/story": the Story book.
-export { StoryScreen as default } from '../menu/StoryScreen';
+export { StoryRoute as default } from '../menu/MenuRoutes';

@@ -2,24 +2,8 @@
 // Mission log and the Story book, and the "start over" confirmation.
 import Constants from 'expo-constants';
 import { LinearGradient } from 'expo-linear-gradient';
-import {
-  useCallback,
-  useEffect,
-  useMemo,
-  useState,
-  useSyncExternalStore,
-  type ReactNode,
-} from 'react';
-import {
-  Animated,
-  Modal,
-  Platform,
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { Animated, Modal, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CHAPTERS } from '../game/chapters';
@@ -38,8 +22,7 @@ import {
   useTheme,
   type GlyphName,
 } from '../theme';
-import { controlsHint, TOUCH_HINT } from './controlsHint';
-import { HarbourStandIn } from './HarbourStandIn';
+import { controlsHint } from './controlsHint';
 import { MenuScroll } from './MenuScroll';
 import { useOneTapNavigation } from '../ui/navigation';
 import { summarize } from './rules';
@@ -47,9 +30,6 @@ import { summarize } from './rules';
 // The one setting of the game: where the background photograph comes from (app.json, extra).
 const photoUrl: unknown = Constants.expoConfig?.extra?.homeBackgroundUrl;
 const PHOTO = typeof photoUrl === 'string' && photoUrl !== '' ? { uri: photoUrl } : null;
-
-// A line's height with nothing on it: what Home shows where the save has yet to say.
-const NO_TEXT = '\u00a0';
 
 // The photograph fades in once it has arrived.
 const PHOTO_FADE_MS = 300;
@@ -65,19 +45,13 @@ function clear(color: string): string {
   return /^#[0-9a-f]{6}$/i.test(color) ? `${color}00` : 'transparent';
 }
 
-// The controls line depends on the device, which a page drawn ahead cannot know: that page (and
-// the first drawing over it) says the touch screen's line, the device's own follows at once.
-const noSubscription = () => () => {};
-const pageHint = () => TOUCH_HINT;
-
 export function Home() {
   const styles = useStyles();
   const round = useRoundButtonStyles();
   const { colors } = useTheme();
   const insets = useSafeAreaInsets();
   const navigation = useOneTapNavigation();
-  const { progress, loaded, reset } = useProgress();
-  const hint = useSyncExternalStore(noSubscription, controlsHint, pageHint);
+  const { progress, reset } = useProgress();
   const [confirming, setConfirming] = useState(false);
 
   const summary = summarize(progress);
@@ -113,7 +87,6 @@ export function Home() {
 
   return (
     <View style={styles.screen}>
-      <HarbourStandIn />
       <HarbourPhoto />
       <LinearGradient
         colors={gradient}
@@ -139,7 +112,7 @@ export function Home() {
         >
           <Icon name="cog" size={24} color={colors.onSurface} />
         </Pressable>
-        <TitleBlock style={styles.titleBlock}>
+        <Entrance from="above" damping={14} style={styles.titleBlock}>
           <View style={styles.badge}>
             <Icon name="skull-crossbones" size={44} color={colors.onBrandPrimary} />
           </View>
@@ -147,7 +120,7 @@ export function Home() {
             Brinewick
           </Text>
           <Text style={styles.subtitle}>Captain Wendle & the Prismara Compass</Text>
-        </TitleBlock>
+        </Entrance>
 
         <View style={styles.space} />
 
@@ -155,35 +128,31 @@ export function Home() {
           <View testID="home-progress-card" style={styles.card}>
             <Stat
               glyph="map-marker-star"
-              value={loaded ? `${summary.done}/${TOTAL_MISSIONS}` : null}
+              value={`${summary.done}/${TOTAL_MISSIONS}`}
               valueId="home-missions-count"
               label="Missions"
             />
             <View style={styles.divider} />
             <Stat
               glyph="compass-rose"
-              value={loaded ? `${summary.shards}/10` : null}
+              value={`${summary.shards}/10`}
               valueId="home-shards-count"
               label="Shards"
             />
             <View style={styles.divider} />
             <Stat
               glyph="gold"
-              value={loaded ? `${progress.coins}` : null}
+              value={`${progress.coins}`}
               valueId="home-coins-count"
               label="Coins"
             />
           </View>
 
-          {/* Until the save is read the button's frame stands alone: its label (one line or two,
-              within the large button's height either way) is the save's to tell, and its glyph
-              would move aside for it. */}
           <Button
-            testID={loaded ? 'home-play-button' : undefined}
-            label={loaded ? label : NO_TEXT}
-            accessibilityLabel={loaded ? undefined : 'Play'}
-            detail={loaded ? chapterLine : null}
-            icon={loaded ? 'sail-boat' : undefined}
+            testID="home-play-button"
+            label={label}
+            detail={chapterLine}
+            icon="sail-boat"
             size="large"
             onPress={() => navigation.push('/game')}
           />
@@ -211,23 +180,20 @@ export function Home() {
             </Pressable>
           </View>
 
-          <Text style={styles.hint}>{hint}</Text>
+          <Text style={styles.hint}>{controlsHint()}</Text>
 
-          {/* The link's place is kept whether or not it shows, so the save's answer moves nothing. */}
-          <View style={styles.linkSlot}>
-            {loaded && summary.started ? (
-              <Pressable
-                testID="home-reset-button"
-                accessibilityRole="button"
-                accessibilityLabel="Start a new game"
-                hitSlop={10}
-                onPress={openConfirm}
-                style={styles.link}
-              >
-                <Text style={styles.linkText}>Start a new game</Text>
-              </Pressable>
-            ) : null}
-          </View>
+          {summary.started ? (
+            <Pressable
+              testID="home-reset-button"
+              accessibilityRole="button"
+              accessibilityLabel="Start a new game"
+              hitSlop={10}
+              onPress={openConfirm}
+              style={styles.link}
+            >
+              <Text style={styles.linkText}>Start a new game</Text>
+            </Pressable>
+          ) : null}
         </Entrance>
       </MenuScroll>
 
@@ -274,22 +240,8 @@ export function Home() {
 }
 
 /**
- * The emblem, title and subtitle. On phones they drop into place. In a browser the page itself
- * carries them, in place from its first frame: an entrance would hide them until the script has
- * run, because the browser draws its fade's first steps only then.
- */
-function TitleBlock({ style, children }: { style: StyleProp<ViewStyle>; children: ReactNode }) {
-  if (Platform.OS === 'web') return <View style={style}>{children}</View>;
-  return (
-    <Entrance from="above" damping={14} style={style}>
-      {children}
-    </Entrance>
-  );
-}
-
-/**
  * The background photograph, scaled to cover the screen, fading in once it has arrived. Without a
- * network it never arrives: the stand-in below it stays (HarbourStandIn) and it is not asked for again
+ * network it never arrives: the dark background stands in for it and it is not asked for again
  * while Home lives. Its own piece, so that failure redraws it alone, not the whole screen. It is
  * asked for in the frame after Home's first: a download takes far longer than a frame. React
  * Native's own image view draws it (no image library in the first script for one picture).
@@ -334,8 +286,7 @@ function Stat({
   label,
 }: {
   glyph: GlyphName;
-  /** Null until the save is read: the line is kept, empty. */
-  value: string | null;
+  value: string;
   valueId: string;
   label: string;
 }) {
@@ -344,13 +295,9 @@ function Stat({
   return (
     <View style={styles.stat}>
       <Icon name={glyph} size={24} color={colors.brandPrimary} />
-      {value === null ? (
-        <Text style={styles.statValue}>{NO_TEXT}</Text>
-      ) : (
-        <Text testID={valueId} style={styles.statValue}>
-          {value}
-        </Text>
-      )}
+      <Text testID={valueId} style={styles.statValue}>
+        {value}
+      </Text>
       <Text style={styles.statLabel}>{label}</Text>
     </View>
   );
@@ -420,7 +367,6 @@ const useStyles = makeStyles((c) => ({
     textAlign: 'center',
     opacity: 0.8,
   },
-  linkSlot: { minHeight: 44 },
   link: { minHeight: 44, alignSelf: 'center', justifyContent: 'center' },
   linkText: {
     fontFamily: fonts.text,
