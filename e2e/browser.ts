@@ -93,13 +93,14 @@ export function launchChromium(): Promise<Browser> {
 
 /**
  * A phone-sized touch screen (or `device`) in the browser, with any other context options
- * (`locale`, `javaScriptEnabled`), the Home photograph failing at once.
+ * (such as `locale`), the Home photograph failing at once.
  */
 export async function phoneContext(
   browser: Browser,
   device: Device = PHONE,
+  extra: BrowserContextOptions = {},
 ): Promise<BrowserContext> {
-  const context = await browser.newContext(device);
+  const context = await browser.newContext({ ...device, ...extra });
   await context.route(`https://${PHOTO_HOST}/**`, (route) => route.abort('internetdisconnected'));
   return context;
 }
