@@ -7,7 +7,16 @@ import type { Page } from '@playwright/test';
 
 import { baseUrl } from './browser';
 import { sharedPhone, test } from './fixtures';
-import { gone, heroAt, playScreenInPlace, readDialogue, shown, STEP_TIMEOUT } from './player';
+import {
+  gone,
+  heroAt,
+  holdKey,
+  playScreenInPlace,
+  readDialogue,
+  shown,
+  STEP_TIMEOUT,
+  watchSword,
+} from './player';
 
 // Past the first chapter's opening, on a mission where foes roam Starfish Bay.
 const IN_PLAY = { missionIndex: 2, introSeen: 0 };
@@ -48,18 +57,6 @@ async function hearts(page: Page): Promise<string | null> {
   return page.getByTestId('game-hearts').getAttribute('aria-label');
 }
 
-/** Holds a key for `ms`, sent as the DevTools protocol sends it. */
-async function holdKey(page: Page, code: string, key: string, ms: number): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  try {
-    await cdp.send('Input.dispatchKeyEvent', { type: 'rawKeyDown', code, key });
-    await page.waitForTimeout(ms);
-    await cdp.send('Input.dispatchKeyEvent', { type: 'keyUp', code, key });
-  } finally {
-    await cdp.detach();
-  }
-}
-
 /** How far the hero walks west in `ms` of a held arrow key, straight after the screen opens. */
 async function walkWest(page: Page, ms: number): Promise<number> {
   const from = await heroAt(page);
@@ -78,20 +75,6 @@ async function worldSnapshot(page: Page): Promise<string> {
       });
     return JSON.stringify({ hero: all('game-hero'), enemies: all('game-enemy-body') });
   })()`);
-}
-
-/** Counts the sword's appearances beside the hero from now on. */
-async function watchSword(page: Page): Promise<void> {
-  await page.getByTestId('game-hero').evaluate((hero) => {
-    const w = window as unknown as { swings: number };
-    w.swings = 0;
-    let out = true;
-    new MutationObserver(() => {
-      const drawn = hero.childElementCount > 1;
-      if (drawn && out) w.swings += 1;
-      out = !drawn;
-    }).observe(hero, { childList: true });
-  });
 }
 
 test.describe('the Assist section', () => {

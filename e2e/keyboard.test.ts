@@ -8,7 +8,7 @@ import { HERO_SPEED } from '../src/game/state';
 import type { Progress } from '../src/state/record';
 import { baseUrl, screenshot, type Device, type Phone } from './browser';
 import { sharedPhone, test } from './fixtures';
-import { gone, GRANNY, heroAt, shown, STEP_TIMEOUT, textOf } from './player';
+import { gone, GRANNY, heroAt, shown, STEP_TIMEOUT, textOf, watchSword } from './player';
 
 const KEYS_HINT = 'Arrow keys or W A S D to walk · Space to swing';
 
@@ -173,20 +173,6 @@ async function droppedIn(page: Page, what: string): Promise<void> {
   assert.ok(Math.abs(rest.dy) < 0.5 && rest.opacity === 1, `${what} comes to rest in its place`);
   const faintest = Math.min(...frames.map((f) => f.opacity));
   assert.ok(faintest < 0.9, `${what} fades in (from ${faintest})`);
-}
-
-/** Counts the sword's appearances beside the hero from now on. */
-async function watchSword(page: Page): Promise<void> {
-  await page.getByTestId('game-hero').evaluate((hero) => {
-    const w = window as unknown as { swings: number };
-    w.swings = 0;
-    let out = true;
-    new MutationObserver(() => {
-      const drawn = hero.childElementCount > 1;
-      if (drawn && out) w.swings += 1;
-      out = !drawn;
-    }).observe(hero, { childList: true });
-  });
 }
 
 function swings(page: Page): Promise<number> {

@@ -132,3 +132,29 @@ export async function readDialogue(page: Page): Promise<string[]> {
   }
   return speakers;
 }
+
+/** Holds a key for `ms`, sent as the DevTools protocol sends it: its place and its label apart. */
+export async function holdKey(page: Page, code: string, key: string, ms: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('Input.dispatchKeyEvent', { type: 'rawKeyDown', code, key });
+    await page.waitForTimeout(ms);
+    await cdp.send('Input.dispatchKeyEvent', { type: 'keyUp', code, key });
+  } finally {
+    await cdp.detach();
+  }
+}
+
+/** Counts the sword's appearances beside the hero from now on. */
+export async function watchSword(page: Page): Promise<void> {
+  await page.getByTestId('game-hero').evaluate((hero) => {
+    const w = window as unknown as { swings: number };
+    w.swings = 0;
+    let out = true;
+    new MutationObserver(() => {
+      const drawn = hero.childElementCount > 1;
+      if (drawn && out) w.swings += 1;
+      out = !drawn;
+    }).observe(hero, { childList: true });
+  });
+}

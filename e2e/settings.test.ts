@@ -7,7 +7,7 @@ import type { Page } from '@playwright/test';
 
 import { baseUrl, screenshot } from './browser';
 import { sharedPhone, test } from './fixtures';
-import { gone, heroAt, playScreenInPlace, settle, shown, STEP_TIMEOUT } from './player';
+import { gone, heroAt, holdKey, playScreenInPlace, settle, shown, STEP_TIMEOUT } from './player';
 
 // Past the first chapter's opening, on a mission where enemies roam Starfish Bay.
 const IN_PLAY = { missionIndex: 2, introSeen: 0 };
@@ -39,18 +39,6 @@ async function worldSnapshot(page: Page): Promise<string> {
       coins: all('game-coins-layer'),
     });
   })()`);
-}
-
-/** Holds a key for `ms`, sent as the DevTools protocol sends it: its place and its label apart. */
-async function holdKey(page: Page, code: string, key: string, ms: number): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  try {
-    await cdp.send('Input.dispatchKeyEvent', { type: 'rawKeyDown', code, key });
-    await page.waitForTimeout(ms);
-    await cdp.send('Input.dispatchKeyEvent', { type: 'keyUp', code, key });
-  } finally {
-    await cdp.detach();
-  }
 }
 
 async function checked(page: Page, testId: string): Promise<string | null> {
