@@ -1,5 +1,6 @@
 // The play screen's hook onto its controller: one controller per visit, started once the screen
-// has been drawn, stopped when it goes, and a fresh drawing whenever the controller says so.
+// has been drawn, stopped when it goes, and a fresh drawing whenever the controller says so
+// (unless the screen draws it without React).
 import { useEffect, useReducer, useState } from 'react';
 
 import { attachSound } from '../audio';
@@ -12,19 +13,35 @@ function bump(n: number): number {
   return (n + 1) % 1000000;
 }
 
-export function useGameController(): PlayController {
+/**
+ * Draws the controller's newest drawing without React when nothing but places changed, and says
+ * so; `false` leaves the drawing to React.
+ */
+export type DrawAlone = () => boolean;
+
+export function useGameController(drawAlone?: {
+  readonly current: DrawAlone | null;
+}): PlayController {
   const { progress, setProgress } = useProgress();
   const [, redraw] = useReducer(bump, 0);
   // The store's record at the opening is the controller's; it keeps its own mirror after that.
-  const [controller] = useState(() =>
-    createPlayController({
+  const [controller] = useState(() => {
+    let drawn = 0;
+    const made = createPlayController({
       progress,
       setProgress,
       platform: devicePlatform,
-      onChange: redraw,
+      // Only a new drawing may skip React; any other change (a toast gone, a pause) is drawn.
+      onChange: () => {
+        const fresh = made.redraw !== drawn;
+        drawn = made.redraw;
+        if (fresh && drawAlone?.current?.()) return;
+        redraw();
+      },
       assists: assistsOf(getSettings()),
-    }),
-  );
+    });
+    return made;
+  });
   // A change in Settings (over a paused game, or the log) holds from the next frame.
   useEffect(
     () =>

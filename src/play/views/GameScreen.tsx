@@ -7,7 +7,9 @@ import {
   memo,
   useCallback,
   useContext,
+  useLayoutEffect,
   useMemo,
+  useRef,
   useState,
   type ReactNode,
 } from 'react';
@@ -22,7 +24,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { campaignOver } from '../../game/campaign';
-import { MISSIONS } from '../../game/missions';
+import { MISSIONS, type Mission } from '../../game/missions';
 import type { GameState } from '../../game/state';
 import { BRIDGES, WORLD_H, WORLD_W, type Point } from '../../game/world';
 import { useOneTapNavigation } from '../../ui/navigation';
@@ -59,11 +61,11 @@ import { canPause } from '../engine/pause';
 import { PausePanel } from './PausePanel';
 import { StaticWorld } from './StaticWorld';
 import { OnePlayingTab } from './OnePlayingTab';
-import { Placed, usePlacer } from './Placed';
-import { useGameController } from '../useGameController';
+import { Placed, usePlacer, type Placer } from './Placed';
+import { useGameController, type DrawAlone } from '../useGameController';
 import { useKeyboard } from '../input/useKeyboard';
 import { VictoryPanel } from './VictoryPanel';
-import { WorldPieces, type Viewport } from './WorldPieces';
+import { WorldPieces, placeWorldPieces, worldLook, type Viewport } from './WorldPieces';
 
 // Every bridge stands open once the campaign is over.
 const ALL_OPEN = BRIDGES.length;
@@ -191,16 +193,58 @@ interface WorldDrawing {
 }
 const DrawingContext = createContext<WorldDrawing | null>(null);
 
+/** Where the camera stands and what the marker points at, for one drawing. */
+function worldDrawingOf(
+  state: GameState,
+  mission: Mission | undefined,
+  width: number,
+  height: number,
+  hudBottom: number,
+): WorldDrawing {
+  const hero = state.hero;
+  const target = viewTarget(mission, state.enemies);
+  // Sideways the HUD's rows take a good part of the height: the hero is kept centred in what
+  // they leave free. Upright the camera centres the hero on the whole screen, as it always has.
+  const camX = cameraAxis(hero.x, width, WORLD_W);
+  const sideways = width > height && hudBottom > 0;
+  const heroCamY = sideways
+    ? cameraAxisFree(hero.y, height, WORLD_H, hudBottom, height)
+    : cameraAxis(hero.y, height, WORLD_H);
+  // Sideways the target's marker is not left under the HUD either.
+  const camY =
+    sideways && target
+      ? cameraKeepingPin(heroCamY, hero.y, target.y, height, WORLD_H, hudBottom, height)
+      : heroCamY;
+  return { state, target, view: { camX, camY, width, height } };
+}
+
+/** Places the world layer and everything on it for one drawing. */
+function placeWorld({ state, target, view }: WorldDrawing, place: Placer): void {
+  place('world', -view.camX, -view.camY);
+  placeWorldPieces(state, target, view, place);
+}
+
 /** The world under the camera: the backdrop and, over it, everything that moves. */
-function WorldLayer({ backdrop, style }: { backdrop: ReactNode; style: ViewStyle }) {
+function WorldLayer({
+  backdrop,
+  style,
+  placerRef,
+}: {
+  backdrop: ReactNode;
+  style: ViewStyle;
+  placerRef: { current: Placer | null };
+}) {
   const drawing = useContext(DrawingContext);
   const place = usePlacer();
+  useLayoutEffect(() => {
+    placerRef.current = place;
+  });
   if (drawing === null) return null;
   const { state, target, view } = drawing;
   return (
     <Placed {...place('world', -view.camX, -view.camY)} style={style} testID="game-world">
       {backdrop}
-      <WorldPieces state={state} target={target} view={view} />
+      <WorldPieces state={state} target={target} view={view} place={place} />
     </Placed>
   );
 }
@@ -217,8 +261,45 @@ export function GameScreen() {
   );
 }
 
+/**
+ * Everything the screen draws rather than places, from the controller and one drawing: two
+ * drawings with the same look differ only in where the camera and the pieces stand.
+ */
+function screenLook(controller: PlayController, drawing: WorldDrawing): unknown[] {
+  const { state, target, view } = drawing;
+  const hero = state.hero;
+  const dialogue = controller.dialogue;
+  return [
+    state,
+    state.enemies,
+    state.coins,
+    dialogue,
+    dialogue ? dialogue.idx : -1,
+    controller.toast,
+    controller.paused,
+    controller.advanceDialogue,
+    showsHitFlash(hero),
+    hero.hp,
+    minimapPoint(hero.x),
+    minimapPoint(hero.y),
+    target ? minimapPoint(target.x) : null,
+    target ? minimapPoint(target.y) : null,
+    ...worldLook(state, target, view),
+  ];
+}
+
+function sameLook(a: readonly unknown[], b: readonly unknown[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let k = 0; k < a.length; k++) if (!Object.is(a[k], b[k])) return false;
+  return true;
+}
+
 function PlayScreen() {
-  const controller = useGameController();
+  // In a browser a drawing that only moves things is written straight onto the world layer's
+  // elements (`placeAlone`), and React draws only when something changes how it looks.
+  const drawAlone = useRef<DrawAlone | null>(null);
+  const worldPlacer = useRef<Placer | null>(null);
+  const controller = useGameController(drawAlone);
   const { progress } = useProgress();
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
@@ -280,21 +361,20 @@ function PlayScreen() {
   const finished = campaignOver(progress);
   const chapter = chapterOf(progress.missionIndex);
   const mission = finished ? undefined : MISSIONS[progress.missionIndex];
-  const target = viewTarget(mission, state.enemies);
-  // Sideways the HUD's rows take a good part of the height: the hero is kept centred in what
-  // they leave free. Upright the camera centres the hero on the whole screen, as it always has.
   const wideWidth = readableWidth(width, height);
-  const camX = cameraAxis(hero.x, width, WORLD_W);
-  const sideways = width > height && hudBottom > 0;
-  const heroCamY = sideways
-    ? cameraAxisFree(hero.y, height, WORLD_H, hudBottom, height)
-    : cameraAxis(hero.y, height, WORLD_H);
-  // Sideways the target's marker is not left under the HUD either.
-  const camY =
-    sideways && target
-      ? cameraKeepingPin(heroCamY, hero.y, target.y, height, WORLD_H, hudBottom, height)
-      : heroCamY;
-  const view = { camX, camY, width, height };
+  const drawing = worldDrawingOf(state, mission, width, height, hudBottom);
+  const { target } = drawing;
+  const look = screenLook(controller, drawing);
+  useLayoutEffect(() => {
+    drawAlone.current = () => {
+      const place = worldPlacer.current;
+      if (!place?.placeAlone) return false;
+      const next = worldDrawingOf(controller.state, mission, width, height, hudBottom);
+      if (!sameLook(screenLook(controller, next), look)) return false;
+      place.placeAlone((p) => placeWorld(next, p));
+      return true;
+    };
+  });
   // The minimap's dots at its own resolution (half its pixel), so it is drawn again only
   // when a dot moves on it.
   const mapHeroX = minimapPoint(hero.x);
@@ -389,7 +469,7 @@ function PlayScreen() {
     () => (
       <View testID="game-screen" style={s.root}>
         <View style={s.viewport}>
-          <WorldLayer backdrop={backdrop} style={s.world} />
+          <WorldLayer backdrop={backdrop} style={s.world} placerRef={worldPlacer} />
         </View>
         {hitShown &&
           (fewerFlashes ? (
@@ -437,6 +517,5 @@ function PlayScreen() {
       onSettings,
     ],
   );
-  const drawing: WorldDrawing = { state, target, view };
   return <DrawingContext.Provider value={drawing}>{screen}</DrawingContext.Provider>;
 }

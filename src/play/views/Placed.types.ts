@@ -14,13 +14,14 @@ export interface PlaceProps {
 }
 
 /** Gives the piece drawn under `key` its place for this drawing. */
-export type Placer = (
-  key: string,
-  x: number,
-  y: number,
-  rotate?: number,
-  opacity?: number,
-) => PlaceProps;
+export interface Placer {
+  (key: string, x: number, y: number, rotate?: number, opacity?: number): PlaceProps;
+  /**
+   * The web build's drawing without React: `draw` places the pieces already on the page and
+   * the places are written onto them at once. Phones have none: their places travel as props.
+   */
+  placeAlone?: (draw: (place: Placer) => void) => void;
+}
 
 export interface PlacedProps extends PlaceProps {
   /**

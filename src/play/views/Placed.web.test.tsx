@@ -4,7 +4,7 @@
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { Placed, usePlacer } from './Placed.web';
+import { Placed, usePlacer, type Placer } from './Placed.web';
 
 type Piece = { key: string; x: number; y: number; rotate?: number; opacity?: number };
 
@@ -27,8 +27,12 @@ function element() {
 
 const nodes = new Map<string, ReturnType<typeof element>>();
 
+// The placer each render of a layer got, newest last.
+const placers: Placer[] = [];
+
 function Layer({ pieces }: { pieces: Piece[] }) {
   const place = usePlacer();
+  placers.push(place);
   return (
     <>
       {pieces.map((p) => (
@@ -91,5 +95,24 @@ describe('usePlacer', () => {
     nodes.set('crab', element());
     view.rerender(<Layer pieces={[{ key: 'crab', x: 5, y: 6 }]} />);
     expect(nodes.get('crab')!.style.transform).toBe('translate3d(5px,6px,0)');
+  });
+
+  it('writes a drawing placed without a render at once, onto the elements already drawn', () => {
+    placers.length = 0;
+    render(<Layer pieces={[{ key: 'hero', x: 1, y: 1 }]} />, withElements);
+    const placer = placers[0];
+    const hero = nodes.get('hero')!;
+    hero.writes.length = 0;
+    placer.placeAlone!((place) => {
+      place('hero', 3, 4, 0, 0.35);
+    });
+    expect(hero.style.transform).toBe('translate3d(3px,4px,0)');
+    expect(hero.style.opacity).toBe('0.35');
+    // The same place again is not written a second time.
+    placer.placeAlone!((place) => {
+      place('hero', 3, 4, 0, 0.35);
+    });
+    expect(hero.writes).toEqual(['transform=translate3d(3px,4px,0)', 'opacity=0.35']);
+    expect(placers).toHaveLength(1);
   });
 });

@@ -91,13 +91,24 @@ class PlaceBook {
 /**
  * One per drawing view: `place(key, ...)` while drawing hands the piece a ref and remembers its
  * place; once React has committed the drawing, every remembered place is written onto its
- * element (before the browser paints it).
+ * element (before the browser paints it). `placeAlone` does the same for a drawing that React
+ * does not render: only its places changed.
  */
 export function usePlacer(): Placer {
-  const [book] = useState(() => new PlaceBook());
-  book.begin();
-  useLayoutEffect(() => book.write());
-  return (key, x, y, rotate = 0, opacity = 1) => book.place(key, x, y, rotate, opacity);
+  const [placer] = useState(() => {
+    const book = new PlaceBook();
+    const place: Placer = (key, x, y, rotate = 0, opacity = 1) =>
+      book.place(key, x, y, rotate, opacity);
+    place.placeAlone = (draw) => {
+      book.begin();
+      draw(place);
+      book.write();
+    };
+    return { book, place };
+  });
+  placer.book.begin();
+  useLayoutEffect(() => placer.book.write());
+  return placer.place;
 }
 
 // A box as React Native's views are (a flex column whose size is its own), at the top left of

@@ -18,7 +18,7 @@ import {
   inCullWindow,
   swordPlacement,
 } from '../engine/drawing';
-import { Placed, usePlacer, type PlaceProps } from './Placed';
+import { Placed, usePlacer, type PlaceProps, type Placer } from './Placed';
 import { fillStyle, tintColor, useFillStyles } from './tints';
 
 const COIN = 24;
@@ -312,12 +312,65 @@ export interface WorldPiecesProps {
   state: GameState;
   target: Point | null;
   view: Viewport;
+  /** The world layer's placer, so the layer and its pieces are placed as one; else its own. */
+  place?: Placer;
+}
+
+const heroOpacity = (state: GameState) => (heroBlinks(state.hero, state.time) ? 0.35 : 1);
+
+/**
+ * Gives every piece of a drawing its place, as `WorldPieces` would, without drawing any: a
+ * drawing whose pieces only moved (the same `worldLook`) is placed this way alone.
+ */
+export function placeWorldPieces(
+  state: GameState,
+  target: Point | null,
+  view: Viewport,
+  place: Placer,
+): void {
+  const bob = bobOffset(state.time);
+  const hero = state.hero;
+  place('coins', 0, 0.3 * bob);
+  if (target) place('marker', target.x - MARKER / 2, target.y - 78 + bob);
+  for (const e of state.enemies) {
+    if (!e.alive) continue;
+    if (!inCullWindow(e.x, e.y, view.camX, view.camY, view.width, view.height)) continue;
+    place(e.id, e.x - e.size / 2, e.y - e.size / 2);
+  }
+  const arrow = arrowPlacement(hero, target);
+  if (arrow) place('arrow', arrow.left, arrow.top, arrow.rotate);
+  place('hero', hero.x - HERO / 2, hero.y - HERO / 2, 0, heroOpacity(state));
+  if (hero.swing > 0) {
+    const sword = swordPlacement(hero);
+    place('sword', sword.left, sword.top, sword.rotate);
+  }
+}
+
+/**
+ * Everything about the world's pieces that `WorldPieces` draws rather than places: which pieces
+ * there are and how each looks. Two drawings with the same look differ only in places.
+ */
+export function worldLook(state: GameState, target: Point | null, view: Viewport): unknown[] {
+  const hero = state.hero;
+  const look: unknown[] = [
+    shownCoins(state.coins, view),
+    target !== null,
+    arrowPlacement(hero, target) !== null,
+    hero.swing > 0,
+  ];
+  for (const e of state.enemies) {
+    if (!e.alive) continue;
+    if (!inCullWindow(e.x, e.y, view.camX, view.camY, view.width, view.height)) continue;
+    look.push(e.id, e.size, healthBarWidth(e), e.flash > 0, e.tint, e.icon, e.boss, e.name);
+  }
+  return look;
 }
 
 /** Coins, marker, enemies, pointer and hero, in that order from back to front. */
-export function WorldPieces({ state, target, view }: WorldPiecesProps) {
+export function WorldPieces({ state, target, view, place: layerPlace }: WorldPiecesProps) {
   const { colors } = useTheme();
-  const place = usePlacer();
+  const ownPlace = usePlacer();
+  const place = layerPlace ?? ownPlace;
   const bob = bobOffset(state.time);
   const hero = state.hero;
   const arrow = arrowPlacement(hero, target);
@@ -364,13 +417,7 @@ export function WorldPieces({ state, target, view }: WorldPiecesProps) {
         />
       )}
       <HeroPiece
-        place={place(
-          'hero',
-          hero.x - HERO / 2,
-          hero.y - HERO / 2,
-          0,
-          heroBlinks(hero, state.time) ? 0.35 : 1,
-        )}
+        place={place('hero', hero.x - HERO / 2, hero.y - HERO / 2, 0, heroOpacity(state))}
         sword={sword && place('sword', sword.left, sword.top, sword.rotate)}
       />
     </>
