@@ -123,6 +123,7 @@ export const de: Catalogue = {
   'hud.home': 'Startseite',
   'hud.pause': 'Pause',
   'hud.hearts': '{hp} von {max} Herzen',
+  'announce.heartsLeft': 'Noch {hp} von {max} Herzen',
   'hud.chapter': 'Kapitel {number} · {island}',
   'hud.progress': '{done}/{count}',
   'play.attack': 'Angreifen',

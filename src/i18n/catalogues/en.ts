@@ -129,6 +129,7 @@ export const en = {
   'hud.home': 'Home',
   'hud.pause': 'Pause',
   'hud.hearts': '{hp} of {max} hearts',
+  'announce.heartsLeft': '{hp} of {max} hearts left',
   'hud.chapter': 'Chapter {number} · {island}',
   'hud.progress': '{done}/{count}',
   'play.attack': 'Attack',

@@ -130,6 +130,7 @@ export const es: Catalogue = {
   'hud.home': 'Inicio',
   'hud.pause': 'Pausa',
   'hud.hearts': '{hp} de {max} corazones',
+  'announce.heartsLeft': 'Te quedan {hp} de {max} corazones',
   'hud.chapter': 'Capítulo {number} · {island}',
   'hud.progress': '{done}/{count}',
   'play.attack': 'Atacar',

@@ -127,6 +127,7 @@ const texts: Catalogue = {
   'hud.home': 'Accueil',
   'hud.pause': 'Pause',
   'hud.hearts': '{hp} cœurs sur {max}',
+  'announce.heartsLeft': 'Plus que {hp} cœurs sur {max}',
   'hud.chapter': 'Chapitre {number} · {island}',
   'hud.progress': '{done}/{count}',
   'play.attack': 'Attaquer',

@@ -131,6 +131,7 @@ export const ptBR: Catalogue = {
   'hud.home': 'Início',
   'hud.pause': 'Pausar',
   'hud.hearts': '{hp} de {max} corações',
+  'announce.heartsLeft': 'Restam {hp} de {max} corações',
   'hud.chapter': 'Capítulo {number} · {island}',
   'hud.progress': '{done}/{count}',
   'play.attack': 'Atacar',

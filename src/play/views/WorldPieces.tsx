@@ -8,6 +8,7 @@ import { Text, View, type ViewStyle } from 'react-native';
 
 import type { Coin, GameState } from '../../game/state';
 import { WORLD_H, WORLD_W, type Point } from '../../game/world';
+import { bossLabel, useTranslation } from '../../i18n';
 import { Icon, fonts, makeWorldStyles, useTheme } from '../../theme';
 import {
   SWORD_SIZE,
@@ -317,6 +318,7 @@ export interface WorldPiecesProps {
 /** Coins, marker, enemies, pointer and hero, in that order from back to front. */
 export function WorldPieces({ state, target, view }: WorldPiecesProps) {
   const { colors } = useTheme();
+  const { t } = useTranslation();
   const place = usePlacer();
   const bob = bobOffset(state.time);
   const hero = state.hero;
@@ -338,7 +340,7 @@ export function WorldPieces({ state, target, view }: WorldPiecesProps) {
         tint={e.tint}
         icon={e.icon}
         boss={e.boss}
-        name={e.name}
+        name={e.boss ? bossLabel(t, e.name) : e.name}
       />,
     );
   }
