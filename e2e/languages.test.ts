@@ -19,12 +19,6 @@ const ENGLISH = makeTranslator('en', en);
 const SPANISH = makeTranslator('es', es);
 const GERMAN = makeTranslator('de', de);
 
-// What each test waits for before it can pass.
-const NO_ROOT = 'waits for the language provider at the root (src/app/_layout.tsx)';
-const NO_HOME = "waits for the provider at the root and Home's texts from the catalogue";
-const NO_DIALOGUE = 'waits for the provider at the root, Home and the dialogue card wired';
-const NO_SETTINGS = 'waits for the provider at the root and the Language section in Settings';
-
 /** The page's title heading, as a screen reader finds it. */
 async function heading(page: Page, name: string): Promise<void> {
   await page.getByRole('heading', { name, exact: true }).waitFor({ timeout: STEP_TIMEOUT });
@@ -45,14 +39,12 @@ async function missionLogIn(page: Page, { t }: Translator): Promise<void> {
 
 test.describe('a Spanish browser', () => {
   test('opens the Mission log in Spanish', async ({ openPhone }) => {
-    test.fixme(true, NO_ROOT);
     const { page } = await openPhone({ locale: 'es-ES' });
     await missionLogIn(page, SPANISH);
     assert.equal(await pageLanguage(page), 'es');
   });
 
   test("shows Home's play button in Spanish", async ({ openPhone }) => {
-    test.fixme(true, NO_HOME);
     const { page } = await openPhone({ locale: 'es-ES' });
     await page.goto(`${baseUrl()}/`);
     await shown(page, 'home-title');
@@ -60,7 +52,6 @@ test.describe('a Spanish browser', () => {
   });
 
   test("tells the intro's first line in Spanish", async ({ openPhone }) => {
-    test.fixme(true, NO_DIALOGUE);
     const { page } = await openPhone({ locale: 'es-ES' });
     await page.goto(`${baseUrl()}/`);
     await shown(page, 'home-title');
@@ -72,7 +63,6 @@ test.describe('a Spanish browser', () => {
   });
 
   test('titles Settings in Spanish', async ({ openPhone }) => {
-    test.fixme(true, NO_SETTINGS);
     const { page } = await openPhone({ locale: 'es-ES' });
     await page.goto(`${baseUrl()}/settings`);
     await shown(page, 'settings-screen');
@@ -82,7 +72,6 @@ test.describe('a Spanish browser', () => {
   test('keeps the language picked in Settings over a reload, whatever the browser says', async ({
     openPhone,
   }) => {
-    test.fixme(true, NO_SETTINGS);
     const { page } = await openPhone({ locale: 'es-ES' });
     await page.goto(`${baseUrl()}/settings`);
     await shown(page, 'settings-language');

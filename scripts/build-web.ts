@@ -9,6 +9,7 @@ import { gzipSync } from 'node:zlib';
 import sharp from 'sharp';
 import { generateSW } from 'workbox-build';
 
+import { manifestTexts } from '../src/i18n/manifest';
 import { TEXT_FONTS } from './fontSources';
 import { ICON_DIR, ICON_TARGETS } from './icons';
 
@@ -69,13 +70,17 @@ function manifestIcons() {
   return ICON_TARGETS.filter((target) => target.purpose !== undefined);
 }
 
+// The name and description come from the game's catalogues, English first and every other
+// language under "translations", which browsers that localise an installed app read by language.
 export function buildManifest(web: WebConfig): Record<string, unknown> {
+  const texts = manifestTexts();
   return {
     id: web.startUrl,
-    name: web.name,
+    name: texts.name,
     short_name: web.shortName,
-    description: web.description,
-    lang: web.lang ?? 'en',
+    description: texts.description,
+    lang: texts.lang,
+    translations: texts.translations,
     start_url: web.startUrl,
     scope: '/',
     display: web.display,

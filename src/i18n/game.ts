@@ -4,6 +4,7 @@
 import type { DialogueLine } from '../game/chapters';
 import { CHAPTERS } from '../game/chapters';
 import type { Mission } from '../game/missions';
+import { ISLANDS } from '../game/world';
 import type { MessageKey, Translate } from './catalogue';
 
 export type Scene = 'intro' | 'meet' | 'report' | 'outro';
@@ -29,6 +30,15 @@ export function enemyName(t: Translate, chapter: number, count = 1): string {
 
 export function bossName(t: Translate, chapter: number): string {
   return tr(t, `island.${chapter}.boss`);
+}
+
+// The world's pieces carry their island's English name; a boss's is found back by it.
+const BOSS_CHAPTERS = new Map(ISLANDS.map((island, chapter) => [island.boss.name, chapter]));
+
+/** The name a boss of the world wears over its head, in the language of `t`. */
+export function bossLabel(t: Translate, englishName: string): string {
+  const chapter = BOSS_CHAPTERS.get(englishName);
+  return chapter === undefined ? englishName : bossName(t, chapter);
 }
 
 export function chapterTitle(t: Translate, chapter: number): string {

@@ -3,6 +3,7 @@
 export type { Catalogue, MessageKey, Params, Translate } from './catalogue';
 export { chooseLanguage } from './choose';
 export {
+  bossLabel,
   bossName,
   chapterTitle,
   enemyName,

@@ -1,18 +1,20 @@
 // The Settings screen's assist section: the world's pace and four switches that make the fight
 // gentler, each off by default and taking effect at once, also on a play screen left open below.
 // Beside it, the Screen section's text size, which every text of the game follows at once.
+import { useTranslation } from '../i18n';
 import { useSettings } from '../state/settings';
 import { SettingsSection, SettingSwitch } from './SettingRow';
 import { VolumeRow } from './SoundSettings';
 
 export function AssistSettings() {
   const [settings, update] = useSettings();
+  const { t } = useTranslation();
   return (
-    <SettingsSection title="Assist">
+    <SettingsSection title={t('settings.assist')}>
       <VolumeRow
         testID="settings-game-speed"
-        label="Game speed"
-        help="Everything in the world moves at this pace."
+        label={t('settings.gameSpeed.label')}
+        help={t('settings.gameSpeed.help')}
         value={settings.gameSpeed}
         enabled
         min={60}
@@ -24,26 +26,26 @@ export function AssistSettings() {
       <SettingSwitch
         name="gentleStart"
         testID="settings-gentle-start-switch"
-        label="Gentle start"
-        help="Foes wait until you move, and you come back away from them."
+        label={t('settings.gentleStart.label')}
+        help={t('settings.gentleStart.help')}
       />
       <SettingSwitch
         name="sturdyCaptain"
         testID="settings-sturdy-switch"
-        label="Sturdy captain"
-        help="Longer safe time after a hit; a heart comes back after 15 s."
+        label={t('settings.sturdy.label')}
+        help={t('settings.sturdy.help')}
       />
       <SettingSwitch
         name="autoSwing"
         testID="settings-auto-swing-switch"
-        label="Auto swing"
-        help="The sword swings by itself when a foe is in reach."
+        label={t('settings.autoSwing.label')}
+        help={t('settings.autoSwing.help')}
       />
       <SettingSwitch
         name="pauseUnderMenus"
         testID="settings-pause-menus-switch"
-        label="Pause under menus"
-        help="The world waits while the Mission log is open."
+        label={t('settings.pauseMenus.label')}
+        help={t('settings.pauseMenus.help')}
       />
     </SettingsSection>
   );
@@ -52,11 +54,12 @@ export function AssistSettings() {
 /** "Text size", 100 to 200 % in steps of 25: every menu, the HUD, the toasts and the dialogue. */
 export function TextSizeRow() {
   const [settings, update] = useSettings();
+  const { t } = useTranslation();
   return (
     <VolumeRow
       testID="settings-text-size"
-      label="Text size"
-      help="Larger text in the menus, the HUD and the dialogues."
+      label={t('settings.textSize.label')}
+      help={t('settings.textSize.help')}
       value={settings.textScale}
       enabled
       min={100}

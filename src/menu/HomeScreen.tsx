@@ -8,6 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CHAPTERS } from '../game/chapters';
 import { TOTAL_MISSIONS } from '../game/missions';
+import { chapterTitle, useTranslation } from '../i18n';
 import { useProgress } from '../state/progress';
 import {
   Button,
@@ -22,7 +23,7 @@ import {
   useTheme,
   type GlyphName,
 } from '../theme';
-import { controlsHint } from './controlsHint';
+import { controlsHintKey } from './controlsHint';
 import { MenuScroll } from './MenuScroll';
 import { useOneTapNavigation } from '../ui/navigation';
 import { summarize } from './rules';
@@ -36,6 +37,9 @@ const PHOTO_FADE_MS = 300;
 
 // The lower block follows the title into place a moment later.
 const LOWER_DELAY_MS = 150;
+
+// One shard of the compass on each island.
+const CHAPTER_COUNT = CHAPTERS.length;
 
 // The gradient stays clear over the top tenth of the photograph and is solid from 85% down.
 const GRADIENT_STOPS = [0, 0.1, 0.85, 1] as const;
@@ -53,13 +57,22 @@ export function Home() {
   const navigation = useOneTapNavigation();
   const { progress, reset } = useProgress();
   const [confirming, setConfirming] = useState(false);
+  const { t } = useTranslation();
 
   const summary = summarize(progress);
-  const chapter = CHAPTERS[summary.chapter];
-  const label = summary.finished ? 'Sail again' : summary.started ? 'Continue' : 'Start adventure';
+  const label = t(
+    summary.finished
+      ? 'home.play.again'
+      : summary.started
+        ? 'home.play.continue'
+        : 'home.play.start',
+  );
   const chapterLine =
-    summary.started && !summary.finished && chapter
-      ? `Chapter ${summary.chapter + 1}: ${chapter.title}`
+    summary.started && !summary.finished && summary.chapter < CHAPTER_COUNT
+      ? t('common.chapter', {
+          number: summary.chapter + 1,
+          title: chapterTitle(t, summary.chapter),
+        })
       : null;
 
   const gradient = useMemo(
@@ -100,7 +113,7 @@ export function Home() {
         <Pressable
           testID="home-settings-button"
           accessibilityRole="button"
-          accessibilityLabel="Settings"
+          accessibilityLabel={t('common.settings')}
           hitSlop={8}
           onPress={() => navigation.push('/settings')}
           style={({ pressed }) => [
@@ -117,9 +130,9 @@ export function Home() {
             <Icon name="skull-crossbones" size={44} color={colors.onBrandPrimary} />
           </View>
           <Text testID="home-title" style={styles.title} accessibilityRole="header">
-            Brinewick
+            {t('app.name')}
           </Text>
-          <Text style={styles.subtitle}>Captain Wendle & the Prismara Compass</Text>
+          <Text style={styles.subtitle}>{t('home.subtitle')}</Text>
         </Entrance>
 
         <View style={styles.space} />
@@ -128,23 +141,23 @@ export function Home() {
           <View testID="home-progress-card" style={styles.card}>
             <Stat
               glyph="map-marker-star"
-              value={`${summary.done}/${TOTAL_MISSIONS}`}
+              value={t('home.stat.fraction', { done: summary.done, total: TOTAL_MISSIONS })}
               valueId="home-missions-count"
-              label="Missions"
+              label={t('home.stat.missions')}
             />
             <View style={styles.divider} />
             <Stat
               glyph="compass-rose"
-              value={`${summary.shards}/10`}
+              value={t('home.stat.fraction', { done: summary.shards, total: CHAPTER_COUNT })}
               valueId="home-shards-count"
-              label="Shards"
+              label={t('home.stat.shards')}
             />
             <View style={styles.divider} />
             <Stat
               glyph="gold"
               value={`${progress.coins}`}
               valueId="home-coins-count"
-              label="Coins"
+              label={t('home.stat.coins')}
             />
           </View>
 
@@ -161,37 +174,37 @@ export function Home() {
             <Pressable
               testID="home-missions-button"
               accessibilityRole="button"
-              accessibilityLabel="Missions"
+              accessibilityLabel={t('common.missions')}
               onPress={() => navigation.push('/missions')}
               style={({ pressed }) => [styles.sideButton, pressed && styles.pressed]}
             >
               <Icon name="format-list-checks" size={24} color={colors.onBrandSecondary} />
-              <Text style={styles.sideLabel}>Missions</Text>
+              <Text style={styles.sideLabel}>{t('common.missions')}</Text>
             </Pressable>
             <Pressable
               testID="home-story-button"
               accessibilityRole="button"
-              accessibilityLabel="Story book"
+              accessibilityLabel={t('home.story')}
               onPress={() => navigation.push('/story')}
               style={({ pressed }) => [styles.sideButton, pressed && styles.pressed]}
             >
               <Icon name="book-open-page-variant" size={24} color={colors.onBrandSecondary} />
-              <Text style={styles.sideLabel}>Story book</Text>
+              <Text style={styles.sideLabel}>{t('home.story')}</Text>
             </Pressable>
           </View>
 
-          <Text style={styles.hint}>{controlsHint()}</Text>
+          <Text style={styles.hint}>{t(controlsHintKey())}</Text>
 
           {summary.started ? (
             <Pressable
               testID="home-reset-button"
               accessibilityRole="button"
-              accessibilityLabel="Start a new game"
+              accessibilityLabel={t('home.reset')}
               hitSlop={10}
               onPress={openConfirm}
               style={styles.link}
             >
-              <Text style={styles.linkText}>Start a new game</Text>
+              <Text style={styles.linkText}>{t('home.reset')}</Text>
             </Pressable>
           ) : null}
         </Entrance>
@@ -204,32 +217,30 @@ export function Home() {
         onRequestClose={closeConfirm}
         statusBarTranslucent
         // In a browser the question is a dialog that keeps the keyboard's focus in itself.
-        aria-label="Start over?"
+        aria-label={t('home.reset.title')}
       >
         <View style={styles.backdrop}>
           <View style={styles.panel} accessibilityViewIsModal>
-            <Text style={styles.panelTitle}>Start over?</Text>
-            <Text style={styles.panelText}>
-              All missions, coins and shards on this phone will be erased.
-            </Text>
+            <Text style={styles.panelTitle}>{t('home.reset.title')}</Text>
+            <Text style={styles.panelText}>{t('home.reset.text')}</Text>
             <View style={styles.buttonRow}>
               <Pressable
                 testID="reset-cancel-button"
                 accessibilityRole="button"
-                accessibilityLabel="Keep playing"
+                accessibilityLabel={t('home.reset.keep')}
                 onPress={closeConfirm}
                 style={styles.keepButton}
               >
-                <Text style={styles.keepLabel}>Keep playing</Text>
+                <Text style={styles.keepLabel}>{t('home.reset.keep')}</Text>
               </Pressable>
               <Pressable
                 testID="reset-confirm-button"
                 accessibilityRole="button"
-                accessibilityLabel="Erase"
+                accessibilityLabel={t('home.reset.erase')}
                 onPress={erase}
                 style={styles.eraseButton}
               >
-                <Text style={styles.eraseLabel}>Erase</Text>
+                <Text style={styles.eraseLabel}>{t('home.reset.erase')}</Text>
               </Pressable>
             </View>
           </View>

@@ -173,7 +173,8 @@ const ChapterHeader = memo(function ChapterHeader({
 }) {
   const styles = useStyles();
   const { colors } = useTheme();
-  const oneLine = useTextLines(1);
+  // One line in English; a longer language's chapter title takes a second rather than lose its end.
+  const titleLines = useTextLines(2);
   const { t } = useTranslation();
   const chapter = section.chapter;
   const names = { number: chapter + 1, title: chapterTitle(t, chapter) };
@@ -194,7 +195,7 @@ const ChapterHeader = memo(function ChapterHeader({
         color={open ? colors.success : colors.muted}
       />
       <View style={styles.sectionTexts}>
-        <Text style={styles.sectionTitle} numberOfLines={oneLine}>
+        <Text style={styles.sectionTitle} numberOfLines={titleLines}>
           {t('common.chapter', names)}
         </Text>
         <Text style={styles.sectionIsland}>{island}</Text>

@@ -1,4 +1,4 @@
-// One setting the player turns on or off: a label, one line of help and a switch, the whole row
+// One setting the player turns on or off: a label, a line or two of help and a switch, the whole row
 // one touch target with the role "switch" and its checked state (aria-checked on the web).
 // `SettingSwitch` is such a row bound to one switch of the player's settings; `SettingsSection`
 // is the titled card that holds a group of rows on the Settings screen.
@@ -40,7 +40,8 @@ function spaceToggles(toggle: () => void): object {
 
 export function SettingRow({ testID, label, help, value, onValueChange }: SettingRowProps) {
   const s = useStyles();
-  const twoLines = useTextLines(2);
+  // Two lines in English; the longer languages take a third rather than lose their last words.
+  const helpLines = useTextLines(3);
   return (
     <Pressable
       testID={testID}
@@ -56,7 +57,7 @@ export function SettingRow({ testID, label, help, value, onValueChange }: Settin
     >
       <View style={s.words}>
         <Text style={s.label}>{label}</Text>
-        <Text style={s.help} numberOfLines={twoLines}>
+        <Text style={s.help} numberOfLines={helpLines}>
           {help}
         </Text>
       </View>

@@ -5,10 +5,13 @@ import { useMemo } from 'react';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { updateSettings } from '../state/settings';
+import { useTranslation } from '../i18n';
 import { canVibrate } from '../ui/haptics';
 import { makeStyles, spacing } from '../theme';
 import { AssistSettings, TextSizeRow } from './AssistSettings';
 import { BackupSettings } from './BackupSettings';
+import { LanguageSettings } from './LanguageSettings';
 import { MenuHeader } from './MenuHeader';
 import { MenuScroll } from './MenuScroll';
 import { SettingsSection, SettingSwitch } from './SettingRow';
@@ -20,38 +23,40 @@ export function SettingsScreen() {
   const list = useMemo(() => ({ paddingBottom: insets.bottom + spacing.xl }), [insets.bottom]);
   // Asked once per visit: a device does not learn to vibrate while the screen is open.
   const vibrates = useMemo(() => canVibrate(), []);
+  const { t } = useTranslation();
 
   return (
     <View testID="settings-screen" style={s.screen}>
-      <MenuHeader title="Settings" backTestID="settings-back-button" />
+      <MenuHeader title={t('settings.title')} backTestID="settings-back-button" />
       <MenuScroll contentContainerStyle={[s.list, list]}>
         <SoundSettings />
-        <SettingsSection title="Controls">
+        <SettingsSection title={t('settings.controls')}>
           {vibrates && (
             <SettingSwitch
               name="haptics"
               testID="settings-haptics-switch"
-              label="Vibration"
-              help="Buzz on touches, hits and finished missions."
+              label={t('settings.haptics.label')}
+              help={t('settings.haptics.help')}
             />
           )}
           <SettingSwitch
             name="leftHanded"
             testID="settings-lefthanded-switch"
-            label="Left-handed controls"
-            help="Joystick on the right, sword on the left."
+            label={t('settings.leftHanded.label')}
+            help={t('settings.leftHanded.help')}
           />
         </SettingsSection>
         <AssistSettings />
-        <SettingsSection title="Screen">
+        <SettingsSection title={t('settings.screen')}>
           <SettingSwitch
             name="fewerFlashes"
             testID="settings-flashes-switch"
-            label="Fewer flashes"
-            help="A thin red edge instead of a flash on hits."
+            label={t('settings.flashes.label')}
+            help={t('settings.flashes.help')}
           />
           <TextSizeRow />
         </SettingsSection>
+        <LanguageSettings onChoose={(language) => updateSettings({ language })} />
         <BackupSettings />
       </MenuScroll>
     </View>

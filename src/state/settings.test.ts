@@ -88,6 +88,26 @@ describe('loading the saved settings', () => {
       1,
     ],
     ['a volume that is no number', JSON.stringify({ ...DEFAULTS, soundVolume: null }), DEFAULTS, 1],
+    [
+      'a language picked',
+      JSON.stringify({ ...DEFAULTS, language: 'pt-BR' }),
+      { ...DEFAULTS, language: 'pt-BR' },
+      0,
+    ],
+    // Written by a version that speaks more languages: kept, the language layer falls back.
+    [
+      'a language this version does not speak',
+      JSON.stringify({ ...DEFAULTS, language: 'ja' }),
+      { ...DEFAULTS, language: 'ja' },
+      0,
+    ],
+    [
+      'a language that is no language tag',
+      JSON.stringify({ ...DEFAULTS, language: 'Deutsch, please' }),
+      DEFAULTS,
+      1,
+    ],
+    ['a language given as a number', JSON.stringify({ ...DEFAULTS, language: 7 }), DEFAULTS, 1],
   ])('%s', async (_name, text, expected, warnings) => {
     if (text !== null) await AsyncStorage.setItem(SETTINGS_KEY, text);
     await settings.load();

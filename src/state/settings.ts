@@ -39,6 +39,8 @@ export interface Settings {
   pauseUnderMenus: boolean;
   /** Every text of the game in percent of its size: 100..200 in steps of 25. */
   textScale: number;
+  /** The language the player picked ("de", "pt-BR"); null follows the device. */
+  language: string | null;
 }
 
 /** The scale of each numeric setting: lowest, highest, step. */
@@ -68,6 +70,7 @@ export function defaultSettings(reduceMotion = false): Settings {
     autoSwing: false,
     pauseUnderMenus: false,
     textScale: 100,
+    language: null,
   };
 }
 
@@ -97,6 +100,13 @@ const onScale =
     return stepped === null ? { fine: false } : { value: stepped, fine: stepped === stored };
   };
 const volume = onScale('volume');
+// Any short language tag is kept, also one a newer version speaks and this one does not: the
+// language layer falls back to the device's language for a tag it does not know.
+const LANGUAGE_TAG = /^[A-Za-z]{2,3}(-[A-Za-z0-9]{2,8}){0,3}$/;
+const languageTag: MemberReader<string | null> = (stored) =>
+  stored === null || (typeof stored === 'string' && LANGUAGE_TAG.test(stored))
+    ? { value: stored, fine: true }
+    : { fine: false };
 
 const SETTINGS_MEMBERS = {
   haptics: flag,
@@ -112,6 +122,7 @@ const SETTINGS_MEMBERS = {
   autoSwing: flag,
   pauseUnderMenus: flag,
   textScale: onScale('textScale'),
+  language: languageTag,
 };
 const MEMBER_NAMES = Object.keys(SETTINGS_MEMBERS) as (keyof Settings)[];
 

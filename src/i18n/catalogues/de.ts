@@ -67,6 +67,19 @@ export const de: Catalogue = {
   'settings.flashes.label': 'Weniger Blitze',
   'settings.flashes.help': 'Bei Treffern ein dünner roter Rand statt eines Blitzes.',
   'settings.language': 'Sprache',
+  'settings.assist': 'Hilfen',
+  'settings.gameSpeed.label': 'Spieltempo',
+  'settings.gameSpeed.help': 'In diesem Takt bewegt sich die ganze Welt.',
+  'settings.gentleStart.label': 'Sanfter Start',
+  'settings.gentleStart.help': 'Gegner warten, bis du dich bewegst, und du landest fern von ihnen.',
+  'settings.sturdy.label': 'Zäher Kapitän',
+  'settings.sturdy.help': 'Länger sicher nach einem Treffer; nach 15 s kommt ein Herz zurück.',
+  'settings.autoSwing.label': 'Auto-Schwert',
+  'settings.autoSwing.help': 'Das Schwert schlägt von selbst, wenn ein Gegner nah ist.',
+  'settings.pauseMenus.label': 'Pause in Menüs',
+  'settings.pauseMenus.help': 'Die Welt wartet, solange das Logbuch offen ist.',
+  'settings.textSize.label': 'Textgröße',
+  'settings.textSize.help': 'Größere Schrift in Menüs, Anzeige und Dialogen.',
 
   'backup.title': 'Spielstand',
   'backup.help':
@@ -109,6 +122,8 @@ export const de: Catalogue = {
 
   'hud.home': 'Startseite',
   'hud.pause': 'Pause',
+  'hud.hearts': '{hp} von {max} Herzen',
+  'announce.heartsLeft': 'Noch {hp} von {max} Herzen',
   'hud.chapter': 'Kapitel {number} · {island}',
   'hud.progress': '{done}/{count}',
   'play.attack': 'Angreifen',

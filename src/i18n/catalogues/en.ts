@@ -72,6 +72,19 @@ export const en = {
   'settings.flashes.label': 'Fewer flashes',
   'settings.flashes.help': 'A thin red edge instead of a flash on hits.',
   'settings.language': 'Language',
+  'settings.assist': 'Assist',
+  'settings.gameSpeed.label': 'Game speed',
+  'settings.gameSpeed.help': 'Everything in the world moves at this pace.',
+  'settings.gentleStart.label': 'Gentle start',
+  'settings.gentleStart.help': 'Foes wait until you move, and you come back away from them.',
+  'settings.sturdy.label': 'Sturdy captain',
+  'settings.sturdy.help': 'Longer safe time after a hit; a heart comes back after 15 s.',
+  'settings.autoSwing.label': 'Auto swing',
+  'settings.autoSwing.help': 'The sword swings by itself when a foe is in reach.',
+  'settings.pauseMenus.label': 'Pause under menus',
+  'settings.pauseMenus.help': 'The world waits while the Mission log is open.',
+  'settings.textSize.label': 'Text size',
+  'settings.textSize.help': 'Larger text in the menus, the HUD and the dialogues.',
 
   // Settings: the saved game
   'backup.title': 'Saved game',
@@ -115,6 +128,8 @@ export const en = {
   // The play screen
   'hud.home': 'Home',
   'hud.pause': 'Pause',
+  'hud.hearts': '{hp} of {max} hearts',
+  'announce.heartsLeft': '{hp} of {max} hearts left',
   'hud.chapter': 'Chapter {number} · {island}',
   'hud.progress': '{done}/{count}',
   'play.attack': 'Attack',

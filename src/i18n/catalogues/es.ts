@@ -67,6 +67,19 @@ export const es: Catalogue = {
   'settings.flashes.label': 'Menos destellos',
   'settings.flashes.help': 'Un fino borde rojo en vez de un destello al recibir golpes.',
   'settings.language': 'Idioma',
+  'settings.assist': 'Ayudas',
+  'settings.gameSpeed.label': 'Velocidad del juego',
+  'settings.gameSpeed.help': 'Todo el mundo se mueve a este ritmo.',
+  'settings.gentleStart.label': 'Comienzo tranquilo',
+  'settings.gentleStart.help': 'Los enemigos esperan a que te muevas y vuelves lejos de ellos.',
+  'settings.sturdy.label': 'Capitán de hierro',
+  'settings.sturdy.help': 'Más tiempo a salvo tras un golpe; un corazón vuelve a los 15 s.',
+  'settings.autoSwing.label': 'Espada automática',
+  'settings.autoSwing.help': 'La espada ataca sola cuando un enemigo está a tiro.',
+  'settings.pauseMenus.label': 'Pausa en los menús',
+  'settings.pauseMenus.help': 'El mundo espera mientras miras el diario de misiones.',
+  'settings.textSize.label': 'Tamaño del texto',
+  'settings.textSize.help': 'Letras más grandes en menús, marcador y diálogos.',
 
   'backup.title': 'Partida guardada',
   'backup.help':
@@ -116,6 +129,8 @@ export const es: Catalogue = {
 
   'hud.home': 'Inicio',
   'hud.pause': 'Pausa',
+  'hud.hearts': '{hp} de {max} corazones',
+  'announce.heartsLeft': 'Te quedan {hp} de {max} corazones',
   'hud.chapter': 'Capítulo {number} · {island}',
   'hud.progress': '{done}/{count}',
   'play.attack': 'Atacar',

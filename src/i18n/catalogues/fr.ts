@@ -68,6 +68,19 @@ const texts: Catalogue = {
   'settings.flashes.label': 'Moins de flashs',
   'settings.flashes.help': 'Un fin liseré rouge au lieu d’un flash quand tu es touché.',
   'settings.language': 'Langue',
+  'settings.assist': 'Coups de pouce',
+  'settings.gameSpeed.label': 'Vitesse du jeu',
+  'settings.gameSpeed.help': 'Tout le monde bouge à ce rythme.',
+  'settings.gentleStart.label': 'Départ en douceur',
+  'settings.gentleStart.help': 'Les ennemis attendent que tu bouges, et tu reviens loin d’eux.',
+  'settings.sturdy.label': 'Capitaine costaud',
+  'settings.sturdy.help': 'Plus de répit après un coup ; un cœur revient après 15 s.',
+  'settings.autoSwing.label': 'Épée automatique',
+  'settings.autoSwing.help': 'L’épée frappe toute seule quand un ennemi est à portée.',
+  'settings.pauseMenus.label': 'Pause dans les menus',
+  'settings.pauseMenus.help': 'Le monde attend pendant que le journal est ouvert.',
+  'settings.textSize.label': 'Taille du texte',
+  'settings.textSize.help': 'Du texte plus grand dans les menus, l’écran de jeu et les dialogues.',
 
   'backup.title': 'Partie sauvegardée',
   'backup.help':
@@ -113,6 +126,8 @@ const texts: Catalogue = {
 
   'hud.home': 'Accueil',
   'hud.pause': 'Pause',
+  'hud.hearts': '{hp} cœurs sur {max}',
+  'announce.heartsLeft': 'Plus que {hp} cœurs sur {max}',
   'hud.chapter': 'Chapitre {number} · {island}',
   'hud.progress': '{done}/{count}',
   'play.attack': 'Attaquer',

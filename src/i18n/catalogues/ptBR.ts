@@ -68,6 +68,19 @@ export const ptBR: Catalogue = {
   'settings.flashes.label': 'Menos clarões',
   'settings.flashes.help': 'Uma borda vermelha fina em vez de um clarão ao levar golpes.',
   'settings.language': 'Idioma',
+  'settings.assist': 'Ajudas',
+  'settings.gameSpeed.label': 'Velocidade do jogo',
+  'settings.gameSpeed.help': 'Tudo no mundo se move neste ritmo.',
+  'settings.gentleStart.label': 'Começo tranquilo',
+  'settings.gentleStart.help': 'Os inimigos esperam você se mexer, e você volta longe deles.',
+  'settings.sturdy.label': 'Capitão parrudo',
+  'settings.sturdy.help': 'Mais tempo seguro após um golpe; um coração volta após 15 s.',
+  'settings.autoSwing.label': 'Espada automática',
+  'settings.autoSwing.help': 'A espada ataca sozinha quando um inimigo está perto.',
+  'settings.pauseMenus.label': 'Pausa nos menus',
+  'settings.pauseMenus.help': 'O mundo espera enquanto o diário de missões está aberto.',
+  'settings.textSize.label': 'Tamanho do texto',
+  'settings.textSize.help': 'Letras maiores nos menus, no painel e nos diálogos.',
 
   'backup.title': 'Jogo salvo',
   'backup.help':
@@ -117,6 +130,8 @@ export const ptBR: Catalogue = {
 
   'hud.home': 'Início',
   'hud.pause': 'Pausar',
+  'hud.hearts': '{hp} de {max} corações',
+  'announce.heartsLeft': 'Restam {hp} de {max} corações',
   'hud.chapter': 'Capítulo {number} · {island}',
   'hud.progress': '{done}/{count}',
   'play.attack': 'Atacar',

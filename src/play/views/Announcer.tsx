@@ -7,6 +7,7 @@ import { AccessibilityInfo, Platform, Text } from 'react-native';
 
 import type { DialogueLine } from '../../game/chapters';
 import { HERO_MAX_HP } from '../../game/state';
+import { storyLine, useTranslation } from '../../i18n';
 import { createAnnouncer, type Announcer as Pacer } from '../../ui/announcements';
 import type { Toast } from '../engine/controller';
 
@@ -38,7 +39,9 @@ export interface AnnouncerProps {
   step: number;
 }
 
-function AnnouncerView({ toast, hp, line, step }: AnnouncerProps) {
+function AnnouncerView({ toast, hp, line: told, step }: AnnouncerProps) {
+  const { t } = useTranslation();
+  const line = told && storyLine(t, told);
   const [message, setMessage] = useState('');
   const [pacer] = useState<Pacer>(() => createAnnouncer(WEB ? setMessage : speakOnPhone, CLOCK));
   useEffect(() => () => pacer.stop(), [pacer]);
@@ -51,15 +54,16 @@ function AnnouncerView({ toast, hp, line, step }: AnnouncerProps) {
 
   const lastHp = useRef(hp);
   useEffect(() => {
-    if (hp < lastHp.current && hp > 0) pacer.say('hearts', `${hp} of ${HERO_MAX_HP} hearts left`);
+    if (hp < lastHp.current && hp > 0)
+      pacer.say('hearts', t('announce.heartsLeft', { hp, max: HERO_MAX_HP }));
     lastHp.current = hp;
-  }, [pacer, hp]);
+  }, [pacer, hp, t]);
 
   const speaker = line?.speaker ?? null;
   const words = line?.text ?? '';
   useEffect(() => {
-    if (speaker !== null) pacer.say('line', `${speaker}: ${words}`);
-  }, [pacer, speaker, words, step]);
+    if (speaker !== null) pacer.say('line', `${t('story.speaker', { speaker })}${words}`);
+  }, [pacer, speaker, words, step, t]);
 
   if (!WEB) return null;
   return (

@@ -6,6 +6,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { DialogueLine } from '../../game/chapters';
+import { storyLine, useTranslation } from '../../i18n';
 import {
   Button,
   Entrance,
@@ -72,7 +73,9 @@ export interface DialogueCardProps {
   onNext: () => void;
 }
 
-function DialogueCardView({ line, step, total, onNext }: DialogueCardProps) {
+function DialogueCardView({ line: told, step, total, onNext }: DialogueCardProps) {
+  const { t } = useTranslation();
+  const line = storyLine(t, told);
   const s = useStyles();
   const fills = useFillStyles();
   const { colors } = useTheme();
@@ -114,11 +117,11 @@ function DialogueCardView({ line, step, total, onNext }: DialogueCardProps) {
         </ScrollView>
         <View style={s.footer}>
           <Text testID="dialogue-counter" style={s.counter}>
-            {`${step + 1} / ${total}`}
+            {t('dialogue.counter', { step: step + 1, total })}
           </Text>
           <Button
             testID="dialogue-next-button"
-            label={last ? "Let's go!" : 'Next'}
+            label={t(last ? 'dialogue.last' : 'dialogue.next')}
             trailingIcon="chevron-right"
             size="small"
             pressedScale={0.95}

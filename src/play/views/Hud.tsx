@@ -7,7 +7,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import type { Mission } from '../../game/missions';
 import { HERO_MAX_HP } from '../../game/state';
-import { ISLANDS } from '../../game/world';
+import { islandName, missionTitle, useTranslation } from '../../i18n';
 import {
   Icon,
   ROUND_BUTTON,
@@ -134,12 +134,13 @@ function HudRowsView({
   const { colors } = useTheme();
   const counted = mission && (mission.kind === 'collect' || mission.kind === 'defeat');
   const oneLine = useTextLines(1);
+  const { t } = useTranslation();
   return (
     <View style={s.rows}>
       <View style={s.row}>
         <RoundButton
           testID="game-home-button"
-          label="Home"
+          label={t('hud.home')}
           glyph="home"
           size={24}
           onPress={onHome}
@@ -150,7 +151,7 @@ function HudRowsView({
           // Read as one count, not as five glyphs told apart only by their fill.
           accessible
           accessibilityRole="image"
-          accessibilityLabel={`${hp} of ${HERO_MAX_HP} hearts`}
+          accessibilityLabel={t('hud.hearts', { hp, max: HERO_MAX_HP })}
         >
           {HEART_SLOTS.map((i) => (
             <Icon key={i} name={heartGlyph(i, hp)} size={24} color={colors.brandPrimary} />
@@ -165,7 +166,7 @@ function HudRowsView({
         </View>
         <RoundButton
           testID="game-missions-button"
-          label="Missions"
+          label={t('common.missions')}
           glyph="book-open-page-variant"
           size={22}
           onPress={onMissions}
@@ -181,15 +182,18 @@ function HudRowsView({
           </View>
           <View style={s.missionWords}>
             <Text style={s.chapterLine} numberOfLines={oneLine}>
-              {`Chapter ${chapter + 1} · ${ISLANDS[chapter].name}`}
+              {t('hud.chapter', { number: chapter + 1, island: islandName(t, chapter) })}
             </Text>
             <Text testID="game-mission-title" style={s.missionTitle} numberOfLines={oneLine}>
-              {mission.title}
+              {missionTitle(t, mission)}
             </Text>
           </View>
           {counted && (
             <Text testID="game-mission-progress" style={s.count}>
-              {`${shownProgress(missionProgress, mission.count)}/${mission.count}`}
+              {t('hud.progress', {
+                done: shownProgress(missionProgress, mission.count),
+                count: mission.count,
+              })}
             </Text>
           )}
         </View>
@@ -203,10 +207,11 @@ export const HudRows = memo(HudRowsView);
 
 /** The left end of row 3: opens the pause panel. */
 export const PauseButton = memo(function PauseButton({ onPress }: { onPress: () => void }) {
+  const { t } = useTranslation();
   return (
     <RoundButton
       testID="game-pause-button"
-      label="Pause"
+      label={t('hud.pause')}
       glyph="pause"
       size={24}
       onPress={onPress}

@@ -8,6 +8,7 @@ import { Text, View, type ViewStyle } from 'react-native';
 
 import type { Coin, GameState } from '../../game/state';
 import { WORLD_H, WORLD_W, type Point } from '../../game/world';
+import { bossLabel, useTranslation } from '../../i18n';
 import { Icon, fonts, makeWorldStyles, useTheme } from '../../theme';
 import {
   SWORD_SIZE,
@@ -369,6 +370,7 @@ export function worldLook(state: GameState, target: Point | null, view: Viewport
 /** Coins, marker, enemies, pointer and hero, in that order from back to front. */
 export function WorldPieces({ state, target, view, place: layerPlace }: WorldPiecesProps) {
   const { colors } = useTheme();
+  const { t } = useTranslation();
   const ownPlace = usePlacer();
   const place = layerPlace ?? ownPlace;
   const bob = bobOffset(state.time);
@@ -391,7 +393,7 @@ export function WorldPieces({ state, target, view, place: layerPlace }: WorldPie
         tint={e.tint}
         icon={e.icon}
         boss={e.boss}
-        name={e.name}
+        name={e.boss ? bossLabel(t, e.name) : e.name}
       />,
     );
   }

@@ -1,0 +1,90 @@
+// The longest languages on every screen of the web game: German, which runs about a third longer
+// than English, and the pseudo-language (every text some 40 % longer, with accents), chosen in
+// Settings, on a 390 x 844 phone and on one held sideways. No text is cut off, drawn over
+// another or run off its card; only texts whose design is one line end in an ellipsis.
+import { test } from './fixtures';
+import { baseUrl } from './browser';
+import { playScreenInPlace, readDialogue, shown } from './player';
+import { checkScreen, openWindow, type LayoutOptions, type Window } from './textLayout';
+
+// The Mission log's row titles and the HUD's mission pill are one line each by design.
+const LAYOUT: LayoutOptions = { singleLine: ['mission-row-', 'game-mission-pill'] };
+
+for (const language of ['de', 'en-XA']) {
+  for (const [label, viewport] of [
+    ['a 390 x 844 phone', { width: 390, height: 844 }],
+    ['an 844 x 390 phone held sideways', { width: 844, height: 390 }],
+  ] as const) {
+    test.describe(`${language} on ${label}`, () => {
+      test.describe.configure({ mode: 'serial' });
+      let win: Window;
+      const shot = (screen: string) => `lang-${language}-${viewport.width}-${screen}`;
+      test.beforeAll(async () => {
+        win = await openWindow(viewport, { language });
+        await win.page.goto(`${baseUrl()}/`);
+        await shown(win.page, 'home-play-button');
+      });
+      test.afterEach(() => {
+        if (win.errors.length > 0)
+          throw new Error(`The page reported errors:\n${win.errors.join('\n')}`);
+      });
+      test.afterAll(async () => {
+        await win?.browser.close();
+      });
+
+      test('Home', async () => {
+        await checkScreen(win.page, null, shot('home'), LAYOUT);
+      });
+
+      test('Settings', async () => {
+        const { page } = win;
+        await page.getByTestId('home-settings-button').tap();
+        await shown(page, 'settings-screen');
+        await checkScreen(page, 'settings-screen', shot('settings'), LAYOUT);
+        await page.getByTestId('settings-back-button').tap();
+        await shown(page, 'home-play-button');
+      });
+
+      test('the Mission log', async () => {
+        const { page } = win;
+        await page.getByTestId('home-missions-button').tap();
+        await shown(page, 'missions-list');
+        await checkScreen(page, null, shot('missions'), LAYOUT);
+        await page.getByTestId('missions-back-button').tap();
+        await shown(page, 'home-play-button');
+      });
+
+      test('the Story book', async () => {
+        const { page } = win;
+        await page.getByTestId('home-story-button').tap();
+        await shown(page, 'story-chapter-1');
+        await checkScreen(page, null, shot('story'), LAYOUT);
+        await page.goBack();
+        await shown(page, 'home-play-button');
+      });
+
+      test('a lost address', async () => {
+        const { page } = win;
+        await page.goto(`${baseUrl()}/no-such-page`);
+        await shown(page, 'notfound-screen');
+        await checkScreen(page, null, shot('notfound'), LAYOUT);
+        await page.goto(`${baseUrl()}/`);
+        await shown(page, 'home-play-button');
+      });
+
+      test('the play screen: the dialogue card, the HUD and the pause panel', async () => {
+        const { page } = win;
+        await page.getByTestId('home-play-button').tap();
+        await playScreenInPlace(page);
+        await shown(page, 'dialogue-card');
+        await checkScreen(page, 'dialogue-overlay', shot('dialogue'), LAYOUT);
+        await readDialogue(page);
+        await shown(page, 'game-pause-button');
+        await checkScreen(page, 'game-screen', shot('hud'), LAYOUT);
+        await page.getByTestId('game-pause-button').tap();
+        await shown(page, 'pause-panel');
+        await checkScreen(page, 'pause-panel', shot('pause'), LAYOUT);
+      });
+    });
+  }
+}
