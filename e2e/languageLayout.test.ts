@@ -5,7 +5,7 @@
 import { test } from './fixtures';
 import { baseUrl } from './browser';
 import { playScreenInPlace, readDialogue, shown } from './player';
-import { checkScreen, openWindow, type LayoutOptions, type Window } from './textLayout';
+import { checkScreen, type LayoutOptions, sharedWindow } from './textLayout';
 
 // The Mission log's row titles and the HUD's mission pill are one line each by design.
 const LAYOUT: LayoutOptions = { singleLine: ['mission-row-', 'game-mission-pill'] };
@@ -16,28 +16,15 @@ for (const language of ['de', 'en-XA']) {
     ['an 844 x 390 phone held sideways', { width: 844, height: 390 }],
   ] as const) {
     test.describe(`${language} on ${label}`, () => {
-      test.describe.configure({ mode: 'serial' });
-      let win: Window;
+      const win = sharedWindow(viewport, { language });
       const shot = (screen: string) => `lang-${language}-${viewport.width}-${screen}`;
-      test.beforeAll(async () => {
-        win = await openWindow(viewport, { language });
-        await win.page.goto(`${baseUrl()}/`);
-        await shown(win.page, 'home-play-button');
-      });
-      test.afterEach(() => {
-        if (win.errors.length > 0)
-          throw new Error(`The page reported errors:\n${win.errors.join('\n')}`);
-      });
-      test.afterAll(async () => {
-        await win?.browser.close();
-      });
 
       test('Home', async () => {
-        await checkScreen(win.page, null, shot('home'), LAYOUT);
+        await checkScreen(win().page, null, shot('home'), LAYOUT);
       });
 
       test('Settings', async () => {
-        const { page } = win;
+        const { page } = win();
         await page.getByTestId('home-settings-button').tap();
         await shown(page, 'settings-screen');
         await checkScreen(page, 'settings-screen', shot('settings'), LAYOUT);
@@ -46,7 +33,7 @@ for (const language of ['de', 'en-XA']) {
       });
 
       test('the Mission log', async () => {
-        const { page } = win;
+        const { page } = win();
         await page.getByTestId('home-missions-button').tap();
         await shown(page, 'missions-list');
         await checkScreen(page, null, shot('missions'), LAYOUT);
@@ -55,7 +42,7 @@ for (const language of ['de', 'en-XA']) {
       });
 
       test('the Story book', async () => {
-        const { page } = win;
+        const { page } = win();
         await page.getByTestId('home-story-button').tap();
         await shown(page, 'story-chapter-1');
         await checkScreen(page, null, shot('story'), LAYOUT);
@@ -64,7 +51,7 @@ for (const language of ['de', 'en-XA']) {
       });
 
       test('a lost address', async () => {
-        const { page } = win;
+        const { page } = win();
         await page.goto(`${baseUrl()}/no-such-page`);
         await shown(page, 'notfound-screen');
         await checkScreen(page, null, shot('notfound'), LAYOUT);
@@ -73,7 +60,7 @@ for (const language of ['de', 'en-XA']) {
       });
 
       test('the play screen: the dialogue card, the HUD and the pause panel', async () => {
-        const { page } = win;
+        const { page } = win();
         await page.getByTestId('home-play-button').tap();
         await playScreenInPlace(page);
         await shown(page, 'dialogue-card');

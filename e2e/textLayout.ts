@@ -5,8 +5,9 @@
 import assert from 'node:assert/strict';
 import type { Browser, BrowserContext, Page } from '@playwright/test';
 
-import { collectPageErrors, launchChromium, screenshot, seedProgress } from './browser';
-import { settle } from './player';
+import { baseUrl, collectPageErrors, launchChromium, screenshot, seedProgress } from './browser';
+import { test } from './fixtures';
+import { settle, shown } from './player';
 
 const PHOTO_HOST = 'images.unsplash.com';
 const SETTINGS_KEY = 'brinewick_settings_v1';
@@ -194,4 +195,32 @@ export async function checkScreen(
   }
   await screenshot(page, name);
   assert.deepEqual([...problems], [], `${name}: every text whole and apart`);
+}
+
+/**
+ * One window of `viewport` with `settings` for every test of the enclosing `test.describe`, opened
+ * at Home before the first and closed after the last; each test fails on the page errors seen.
+ */
+export function sharedWindow(
+  viewport: { width: number; height: number },
+  settings: Record<string, unknown>,
+): () => Window {
+  let win: Window | undefined;
+  test.describe.configure({ mode: 'serial' });
+  test.beforeAll(async () => {
+    win = await openWindow(viewport, settings);
+    await win.page.goto(`${baseUrl()}/`);
+    await shown(win.page, 'home-play-button');
+  });
+  test.afterEach(() => {
+    if (win && win.errors.length > 0)
+      throw new Error(`The page reported errors:\n${win.errors.join('\n')}`);
+  });
+  test.afterAll(async () => {
+    await win?.browser.close();
+  });
+  return () => {
+    if (!win) throw new Error('The shared window is opened in beforeAll: use it inside a test');
+    return win;
+  };
 }

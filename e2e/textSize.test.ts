@@ -8,37 +8,24 @@ import assert from 'node:assert/strict';
 import { test } from './fixtures';
 import { baseUrl } from './browser';
 import { playScreenInPlace, readDialogue, shown } from './player';
-import { checkScreen, openWindow, SETTINGS_KEY, type Window } from './textLayout';
+import { checkScreen, SETTINGS_KEY, sharedWindow } from './textLayout';
 
 for (const [label, viewport, scale] of [
   ['200 % on a 390 x 844 phone', { width: 390, height: 844 }, 200],
   ['150 % on an 844 x 390 phone held sideways', { width: 844, height: 390 }, 150],
 ] as const) {
   test.describe(`text at ${label}`, () => {
-    test.describe.configure({ mode: 'serial' });
-    let win: Window;
+    const win = sharedWindow(viewport, { textScale: scale });
     const shot = (screen: string) => `text-${scale}-${viewport.width}-${screen}`;
-    test.beforeAll(async () => {
-      win = await openWindow(viewport, { textScale: scale });
-      await win.page.goto(`${baseUrl()}/`);
-      await shown(win.page, 'home-play-button');
-    });
-    test.afterEach(() => {
-      if (win.errors.length > 0)
-        throw new Error(`The page reported errors:\n${win.errors.join('\n')}`);
-    });
-    test.afterAll(async () => {
-      await win?.browser.close();
-    });
 
     test('Home', async () => {
-      const stored = await win.page.evaluate((key) => localStorage.getItem(key), SETTINGS_KEY);
+      const stored = await win().page.evaluate((key) => localStorage.getItem(key), SETTINGS_KEY);
       assert.equal(JSON.parse(stored ?? '{}').textScale, scale);
-      await checkScreen(win.page, null, shot('home'));
+      await checkScreen(win().page, null, shot('home'));
     });
 
     test('Settings, with the text size it was set to', async () => {
-      const { page } = win;
+      const { page } = win();
       await page.getByTestId('home-settings-button').tap();
       await shown(page, 'settings-screen');
       assert.equal(
@@ -51,7 +38,7 @@ for (const [label, viewport, scale] of [
     });
 
     test('the Mission log', async () => {
-      const { page } = win;
+      const { page } = win();
       await page.getByTestId('home-missions-button').tap();
       await shown(page, 'missions-list');
       await checkScreen(page, null, shot('missions'));
@@ -60,7 +47,7 @@ for (const [label, viewport, scale] of [
     });
 
     test('the Story book', async () => {
-      const { page } = win;
+      const { page } = win();
       await page.getByTestId('home-story-button').tap();
       await shown(page, 'story-chapter-1');
       await checkScreen(page, null, shot('story'));
@@ -69,7 +56,7 @@ for (const [label, viewport, scale] of [
     });
 
     test('a lost address', async () => {
-      const { page } = win;
+      const { page } = win();
       await page.goto(`${baseUrl()}/no-such-page`);
       await shown(page, 'notfound-screen');
       await checkScreen(page, null, shot('notfound'));
@@ -78,7 +65,7 @@ for (const [label, viewport, scale] of [
     });
 
     test('the play screen: the dialogue card, the HUD and the pause panel', async () => {
-      const { page } = win;
+      const { page } = win();
       await page.getByTestId('home-play-button').tap();
       await playScreenInPlace(page);
       await shown(page, 'dialogue-card');
