@@ -103,10 +103,12 @@ const useStyles = makeStyles((c) => ({
   rowsBox: { pointerEvents: 'box-none' },
   // At the right end with or without the pause button beside it.
   mapBox: { marginLeft: 'auto', pointerEvents: 'none' },
+  // A long toast (a longer language, large text) wraps short of the screen's edges.
   toastRow: {
     position: 'absolute',
     left: 0,
     right: 0,
+    paddingHorizontal: spacing.md,
     alignItems: 'center',
     pointerEvents: 'none',
   },
