@@ -1,15 +1,17 @@
-// The game in the browser's language: a Spanish phone opens in Spanish, an English or an
-// unsupported one in English, and the language picked in Settings outlives a reload and overrules
-// the browser. The expected texts are looked up through the game's own catalogues and lookup.
+// The game in the browser's language: a Spanish phone opens in Spanish, its toasts and figures
+// too, an English or an unsupported one in English, and the language picked in Settings outlives
+// a reload and overrules the browser. The expected texts are looked up through the game's own
+// catalogues and lookup.
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
+import { missionToast } from '../src/game/campaign';
 import { CHAPTERS } from '../src/game/chapters';
 import { MISSIONS } from '../src/game/missions';
 import { de } from '../src/i18n/catalogues/de';
 import { en } from '../src/i18n/catalogues/en';
 import { es } from '../src/i18n/catalogues/es';
-import { missionTitle, storyLine } from '../src/i18n/game';
+import { missionTitle, storyLine, toastText } from '../src/i18n/game';
 import { makeTranslator, type Translator } from '../src/i18n/translate';
 import { baseUrl } from './browser';
 import { test } from './fixtures';
@@ -60,6 +62,32 @@ test.describe('a Spanish browser', () => {
     const line = storyLine(SPANISH.t, CHAPTERS[0].intro[0]);
     assert.equal(await textOf(page, 'dialogue-speaker'), line.speaker);
     assert.equal(await textOf(page, 'dialogue-text'), line.text);
+  });
+
+  test('tells a mission done in Spanish, and counts the coins as Spanish does', async ({
+    openPhone,
+  }) => {
+    // Mission 2's coins are all in hand: it completes on the first frame of play.
+    const mission = MISSIONS[1];
+    const { page } = await openPhone({
+      locale: 'es-ES',
+      progress: { missionIndex: 1, missionProgress: mission.count, coins: 12_345, introSeen: 0 },
+    });
+    await page.goto(`${baseUrl()}/`);
+    await shown(page, 'home-title');
+    assert.equal(await textOf(page, 'home-coins-count'), SPANISH.n(12_345));
+    await page.getByTestId('home-play-button').tap();
+    await shown(page, 'game-toast');
+    assert.equal(
+      await textOf(page, 'game-toast'),
+      toastText(SPANISH.t, missionToast(mission).text),
+    );
+    const paid = SPANISH.n(12_345 + mission.reward);
+    await page
+      .getByTestId('game-coins')
+      .filter({ hasText: paid })
+      .waitFor({ timeout: STEP_TIMEOUT });
+    assert.equal(await textOf(page, 'game-coins'), paid);
   });
 
   test('titles Settings in Spanish', async ({ openPhone }) => {

@@ -69,16 +69,14 @@ describe('the English catalogue', () => {
         { ...record, missionIndex: mission.index } as never,
         mission,
       );
-      expect(toastText(t, { kind: 'missionDone', id: mission.id, reward: mission.reward })).toBe(
-        toast.text,
-      );
+      expect(toastText(t, toast.text)).toBe(`Mission ${mission.id} complete! +${mission.reward}`);
     }
     for (let penalty = 2; penalty <= DEATH_PENALTY; penalty++) {
-      expect(toastText(t, { kind: 'coinsLost', count: penalty })).toBe(deathToast(penalty).text);
+      expect(toastText(t, deathToast(penalty).text)).toBe(`Ouch! You dropped ${penalty} coins`);
     }
-    expect(toastText(t, { kind: 'backToStart' })).toBe(deathToast(0).text);
-    // Today's rules say "1 coins"; the catalogue says it right.
-    expect(toastText(t, { kind: 'coinsLost', count: 1 })).toBe('Ouch! You dropped 1 coin');
+    expect(toastText(t, deathToast(0).text)).toBe('Ouch! Back to the start');
+    // The game once said "1 coins"; the catalogue says it right.
+    expect(toastText(t, deathToast(1).text)).toBe('Ouch! You dropped 1 coin');
   });
 
   it("refuses a save code in the save code's own words", () => {

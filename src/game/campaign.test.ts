@@ -106,23 +106,25 @@ describe('a frame of events', () => {
     expect(accountFrame(record, MISSIONS[index], tally(...events))).toEqual(change);
   });
 
+  const dropped = (count: number) => ({ key: 'toast.coinsLost', values: { count } });
+  const backToStart = { key: 'toast.backToStart', values: {} };
   it.each([
-    { coins: 12, events: ['hit', 'death'], penalty: 5, text: 'Ouch! You dropped 5 coins' },
-    { coins: 3, events: ['hit', 'death', 'coin'], penalty: 4, text: 'Ouch! You dropped 4 coins' },
+    { coins: 12, events: ['hit', 'death'], penalty: 5, text: dropped(5) },
+    { coins: 3, events: ['hit', 'death', 'coin'], penalty: 4, text: dropped(4) },
     {
       coins: 0,
       events: ['swing', 'kill', 'hit', 'death'],
       penalty: 0,
-      text: 'Ouch! Back to the start',
+      text: backToStart,
     },
-    { coins: 0, events: ['hit', 'death'], penalty: 0, text: 'Ouch! Back to the start' },
+    { coins: 0, events: ['hit', 'death'], penalty: 0, text: backToStart },
     { coins: 12, events: ['hit'], penalty: 0, text: null },
   ])(
     "a fall with $coins coins and $events costs $penalty (a felled foe's coin is kept)",
     ({ coins, events, penalty, text }) => {
       const t = tally(...events);
       expect(deathPenalty({ ...RECORD, coins }, t)).toBe(penalty);
-      if (text !== null) expect(deathToast(penalty).text).toBe(text);
+      if (text !== null) expect(deathToast(penalty).text).toEqual(text);
     },
   );
 });
@@ -205,7 +207,7 @@ describe('completing a mission', () => {
     const done = missionCompletion({ ...RECORD, missionProgress: 7 }, MISSIONS[1]);
     expect(done).toEqual({
       change: { missionIndex: 2, missionProgress: 0, coins: 15 },
-      toast: { text: 'Mission 2 complete! +5', icon: 'star' },
+      toast: { text: { key: 'toast.missionDone', values: { id: 2, reward: 5 } }, icon: 'star' },
       chapterEnd: false,
       dialogue: null,
       introSeen: null,
@@ -248,7 +250,7 @@ describe('what a frame asks the controller to do', () => {
   const far = { x: 0, y: 0 };
   const star = (id: number, reward: number) => ({
     type: 'toast',
-    text: `Mission ${id} complete! +${reward}`,
+    text: { key: 'toast.missionDone', values: { id, reward } },
     icon: 'star',
   });
   it.each([
@@ -294,7 +296,11 @@ describe('what a frame asks the controller to do', () => {
         { type: 'buzz', kind: 'heavy' },
         { type: 'commit', change: { coins: 5, kills: 4, missionProgress: 0 } },
         { type: 'respawn' },
-        { type: 'toast', text: 'Ouch! You dropped 5 coins', icon: 'heart-broken' },
+        {
+          type: 'toast',
+          text: { key: 'toast.coinsLost', values: { count: 5 } },
+          icon: 'heart-broken',
+        },
       ],
     },
     {
@@ -307,7 +313,11 @@ describe('what a frame asks the controller to do', () => {
         { type: 'buzz', kind: 'heavy' },
         { type: 'commit', change: { coins: 0, kills: 4, missionProgress: 0 } },
         { type: 'respawn' },
-        { type: 'toast', text: 'Ouch! Back to the start', icon: 'heart-broken' },
+        {
+          type: 'toast',
+          text: { key: 'toast.backToStart', values: {} },
+          icon: 'heart-broken',
+        },
       ],
     },
     {

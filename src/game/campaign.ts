@@ -3,7 +3,9 @@
 // mission is reached, and what its completion pays and opens. `campaignFrame` puts them in their
 // order and answers with the effects the play controller carries out, one after the other: the
 // changes to commit to the record (the caller builds the new record, keeping whatever else it
-// carries), the buzzes, the respawn, what the player is told and the dialogue to open.
+// carries), the buzzes, the respawn, what the player is told and the dialogue to open. What the
+// player is told is a message of the game's texts with its figures, never words: the play screen
+// words it in the player's language each time it draws it.
 import { CHAPTERS, type DialogueLine } from './chapters';
 import { chapterAt, TOTAL_MISSIONS, type Mission } from './missions';
 import { respawnPoint, type Hero } from './state';
@@ -87,10 +89,40 @@ export function accountFrame(
   };
 }
 
-export function deathToast(penalty: number): { text: string; icon: string } {
+/** What a toast says: a message of the game's texts and the figures it puts in. */
+export type ToastText =
+  | {
+      readonly key: 'toast.missionDone';
+      readonly values: { readonly id: number; readonly reward: number };
+    }
+  | { readonly key: 'toast.coinsLost'; readonly values: { readonly count: number } }
+  | { readonly key: 'toast.backToStart'; readonly values: Readonly<Record<string, never>> };
+
+/** A toast as the rules hand it out: what it says and the glyph beside it. */
+export interface ToastNote {
+  readonly text: ToastText;
+  readonly icon: string;
+}
+
+const NO_VALUES: Readonly<Record<string, never>> = Object.freeze({});
+const BACK_TO_START: ToastNote = Object.freeze({
+  text: Object.freeze({ key: 'toast.backToStart', values: NO_VALUES }),
+  icon: 'heart-broken',
+});
+
+/** A fall's toast: the coins it cost, or back to the start when it cost none. */
+export function deathToast(penalty: number): ToastNote {
   return penalty > 0
-    ? { text: `Ouch! You dropped ${penalty} coins`, icon: 'heart-broken' }
-    : { text: 'Ouch! Back to the start', icon: 'heart-broken' };
+    ? { text: { key: 'toast.coinsLost', values: { count: penalty } }, icon: 'heart-broken' }
+    : BACK_TO_START;
+}
+
+/** A finished mission's toast: its number and what it paid. */
+export function missionToast(mission: Mission): ToastNote {
+  return {
+    text: { key: 'toast.missionDone', values: { id: mission.id, reward: mission.reward } },
+    icon: 'star',
+  };
 }
 
 /** What the mission test found this frame. */
@@ -129,7 +161,7 @@ export function talkLines(mission: Mission): readonly DialogueLine[] {
 export interface Completion {
   /** The next mission starts from nothing; progress beyond the count is not carried over. */
   change: RecordChange;
-  toast: { text: string; icon: string };
+  toast: ToastNote;
   /** The chest closes its chapter: the outro, then the next chapter's intro where there is one. */
   chapterEnd: boolean;
   dialogue: readonly DialogueLine[] | null;
@@ -143,7 +175,7 @@ export function missionCompletion(record: CampaignRecord, mission: Mission): Com
     missionProgress: 0,
     coins: record.coins + mission.reward,
   };
-  const toast = { text: `Mission ${mission.id} complete! +${mission.reward}`, icon: 'star' };
+  const toast = missionToast(mission);
   if (mission.kind !== 'chest') {
     return { change, toast, chapterEnd: false, dialogue: null, introSeen: null };
   }
@@ -179,7 +211,8 @@ export type CampaignEffect =
   | { type: 'commit'; change: RecordChange }
   /** The hero fell: back to the middle of the chapter's island with full hearts. */
   | { type: 'respawn' }
-  | { type: 'toast'; text: string; icon: string }
+  /** Something to tell the player, in the language the screen speaks when it draws it. */
+  | { type: 'toast'; text: ToastText; icon: string }
   /** A mission completed, for the frame's report; `chapterEnd` when a chest closed a chapter. */
   | { type: 'mission'; id: number; chapterEnd: boolean }
   /** Lines to open; `complete` when the mission completes once they are read (a talk). */

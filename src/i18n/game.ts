@@ -1,11 +1,12 @@
 // The texts of the game's own tables by what they belong to: a mission's title and hint from its
 // step's template with its island's names put in, a chapter's title and scene lines, an island's
 // names, and the play screen's toasts. Views hand these the `t` of the language in use.
+import type { ToastText } from '../game/campaign';
 import type { DialogueLine } from '../game/chapters';
 import { CHAPTERS } from '../game/chapters';
 import type { Mission } from '../game/missions';
 import { ISLANDS } from '../game/world';
-import type { MessageKey, Translate } from './catalogue';
+import type { MessageKey, Params, Translate } from './catalogue';
 
 export type Scene = 'intro' | 'meet' | 'report' | 'outro';
 const SCENES: readonly Scene[] = ['intro', 'meet', 'report', 'outro'];
@@ -99,21 +100,16 @@ export function sceneLines(t: Translate, chapter: number, scene: Scene): Dialogu
   return CHAPTERS[chapter][scene].map((line) => storyLine(t, line));
 }
 
-/** A toast of the play screen, as the rules describe it. */
-export type ToastMessage =
-  | { kind: 'missionDone'; id: number; reward: number }
-  | { kind: 'coinsLost'; count: number }
-  | { kind: 'backToStart' };
+// Every toast the rules hand out is a message of the catalogue with the values it asks for: a
+// key renamed or a placeholder added in English fails the type check here.
+type Worded<K extends MessageKey> = {
+  [P in K]: { readonly key: P; readonly values: Params<P> };
+}[K];
 
-export function toastText(t: Translate, toast: ToastMessage): string {
-  switch (toast.kind) {
-    case 'missionDone':
-      return t('toast.missionDone', { id: toast.id, reward: toast.reward });
-    case 'coinsLost':
-      return t('toast.coinsLost', { count: toast.count });
-    case 'backToStart':
-      return t('toast.backToStart');
-  }
+/** A toast of the play screen, as the rules describe it, in the language of `t`. */
+export function toastText(t: Translate, toast: ToastText): string {
+  const message: Worded<ToastText['key']> = toast;
+  return tr(t, message.key, message.values);
 }
 
 /** "12 missions, 1 shard, 80 coins". */

@@ -16,7 +16,6 @@ export {
   storyLine,
   toastText,
   type Scene,
-  type ToastMessage,
 } from './game';
 export {
   asLanguage,
@@ -32,4 +31,4 @@ export {
   translatorInUse,
   useTranslation,
 } from './LanguageProvider';
-export { makeTranslator, type Translator } from './translate';
+export { figure, makeTranslator, type Translator } from './translate';

@@ -50,6 +50,14 @@ export function makeTranslator(language: Language, catalogue: Catalogue): Transl
   return { language, t, n };
 }
 
+/**
+ * A figure shown on its own, such as a coin count: as the language writes it ("1.234" in German),
+ * but whole in English ("1234"), as the game has always shown it there.
+ */
+export function figure({ language, n }: Translator, value: number): string {
+  return language === 'en' ? String(value) : n(value);
+}
+
 function pluralForm(forms: PluralForms, category: PluralCategory): string {
   return forms[category] ?? forms.other;
 }

@@ -3,11 +3,19 @@ import * as Clipboard from 'expo-clipboard';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { LanguageProvider } from '../i18n';
 import { makeSaveCode, readSaveCode } from '../state/backup';
+import { shareSave } from '../state/backupFiles';
 import { useProgress } from '../state/progress';
 import { decodeProgress, PREVIOUS_KEY, PROGRESS_KEY } from '../state/record';
 import { renderWithProviders, storedText } from '../testing/renderWithProviders';
 import { BackupSettings, describeRecord } from './BackupSettings';
+
+// The share sheet is the system's: what the game hands it is what counts.
+jest.mock('../state/backupFiles', () => ({
+  ...jest.requireActual('../state/backupFiles'),
+  shareSave: jest.fn(async () => true),
+}));
 
 // Mission 24 is a walk to a landmark: nothing counts towards it.
 const MINE = { missionIndex: 23, missionProgress: 0, coins: 310, kills: 41, introSeen: 2 };
@@ -58,6 +66,24 @@ describe('backing up', () => {
     fireEvent.press(screen.getByTestId('settings-backup-button'));
     expect(screen.getByTestId('backup-share-button')).toBeOnTheScreen();
     expect(screen.queryByTestId('backup-download-button')).toBeNull();
+  });
+
+  it("hands the share sheet the code under a title in the player's language", async () => {
+    await renderWithProviders(
+      <LanguageProvider chosen="de">
+        <BackupSettings />
+      </LanguageProvider>,
+      { progress: MINE },
+    );
+    await act(async () => {});
+    fireEvent.press(screen.getByTestId('settings-backup-button'));
+    const code = String(screen.getByTestId('backup-code').props.children);
+    await act(async () => fireEvent.press(screen.getByTestId('backup-share-button')));
+    expect(shareSave).toHaveBeenCalledWith(
+      code,
+      expect.objectContaining(MINE),
+      'Brinewick-Spielstand',
+    );
   });
 
   it('a clipboard that refuses says how to copy by hand', async () => {

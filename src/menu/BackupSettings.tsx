@@ -82,7 +82,7 @@ export function BackupSettings() {
 
   const onShare = async () => {
     if (code === null) return;
-    if (!(await shareSave(code, progress))) {
+    if (!(await shareSave(code, progress, t('backup.shareTitle')))) {
       backupProblem('backup.noShare');
     }
   };

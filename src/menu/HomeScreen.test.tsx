@@ -6,6 +6,7 @@ import { Image, Modal, StyleSheet } from 'react-native';
 
 import appConfig from '../../app.json';
 
+import { LanguageProvider } from '../i18n';
 import { PROGRESS_KEY, type Progress } from '../state/record';
 import { renderWithProviders, storedText } from '../testing/renderWithProviders';
 import { mockRouter } from '../testing/router';
@@ -73,6 +74,23 @@ describe('Home totals and play button', () => {
   ])('%s', async (_, progress, shown) => {
     await renderWithProviders(<Home />, { progress });
     expect(screen.queryByTestId('home-reset-button') !== null).toBe(shown);
+  });
+});
+
+describe('Home in another language', () => {
+  it.each([
+    ['de', '1.145', 'Noch mal segeln'],
+    ['fr', '1\u00a0145', 'Repartir'],
+    ['es', '1145', 'Zarpar de nuevo'],
+  ] as const)('counts the coins in %s as "%s"', async (language, coins, label) => {
+    await renderWithProviders(
+      <LanguageProvider chosen={language}>
+        <Home />
+      </LanguageProvider>,
+      { progress: FINISHED },
+    );
+    await waitFor(() => expect(text('home-coins-count')).toHaveTextContent(coins));
+    expect(within(text('home-play-button')).getByText(label)).toBeOnTheScreen();
   });
 });
 

@@ -8,7 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CHAPTERS } from '../game/chapters';
 import { TOTAL_MISSIONS } from '../game/missions';
-import { chapterTitle, useTranslation } from '../i18n';
+import { chapterTitle, figure, useTranslation } from '../i18n';
 import { useProgress } from '../state/progress';
 import {
   Button,
@@ -57,7 +57,8 @@ export function Home() {
   const navigation = useOneTapNavigation();
   const { progress, reset } = useProgress();
   const [confirming, setConfirming] = useState(false);
-  const { t } = useTranslation();
+  const translator = useTranslation();
+  const { t } = translator;
 
   const summary = summarize(progress);
   const label = t(
@@ -155,7 +156,7 @@ export function Home() {
             <View style={styles.divider} />
             <Stat
               glyph="gold"
-              value={`${progress.coins}`}
+              value={figure(translator, progress.coins)}
               valueId="home-coins-count"
               label={t('home.stat.coins')}
             />

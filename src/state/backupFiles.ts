@@ -16,7 +16,7 @@ export const SAVE_FILE_ACTIONS = {
 } as const satisfies SaveFileActions;
 
 /** Opens the share sheet with the save as a file; false when it could not be offered. */
-export const shareSave: ShareSave = async (code, record) => {
+export const shareSave: ShareSave = async (code, record, title) => {
   try {
     if (!(await Sharing.isAvailableAsync())) return false;
     const file = new File(Paths.cache, SAVE_FILE_NAME);
@@ -25,7 +25,7 @@ export const shareSave: ShareSave = async (code, record) => {
     await Sharing.shareAsync(file.uri, {
       mimeType: 'application/json',
       UTI: 'public.json',
-      dialogTitle: 'Brinewick save',
+      dialogTitle: title,
     });
     return true;
   } catch (error) {

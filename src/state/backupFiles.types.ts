@@ -9,8 +9,11 @@ export interface SaveFileActions {
   readonly open: boolean;
 }
 
-/** Offers the save as a file through the system's share sheet; false when it could not. */
-export type ShareSave = (code: string, record: Progress) => Promise<boolean>;
+/**
+ * Offers the save as a file through the system's share sheet, under `title` (in the player's
+ * language); false when it could not.
+ */
+export type ShareSave = (code: string, record: Progress, title: string) => Promise<boolean>;
 
 /** Offers the save as a download; false when it could not. */
 export type DownloadSave = (code: string, record: Progress) => boolean;

@@ -89,6 +89,7 @@ export const de: Catalogue = {
   'backup.copy': 'Kopieren',
   'backup.copied': 'Kopiert',
   'backup.share': 'Teilen',
+  'backup.shareTitle': 'Brinewick-Spielstand',
   'backup.download': 'Speichern',
   'backup.noCopy': 'Kopieren geht hier nicht: Markiere den Code und kopiere ihn selbst.',
   'backup.noShare': 'Teilen geht hier nicht: Kopiere lieber den Code.',

@@ -95,6 +95,7 @@ export const en = {
   'backup.copy': 'Copy',
   'backup.copied': 'Copied',
   'backup.share': 'Share',
+  'backup.shareTitle': 'Brinewick save',
   'backup.download': 'Download',
   'backup.noCopy': "Copying isn't available here: select the code and copy it.",
   'backup.noShare': "Sharing isn't available here: copy the code instead.",

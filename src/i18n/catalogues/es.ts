@@ -89,6 +89,7 @@ export const es: Catalogue = {
   'backup.copy': 'Copiar',
   'backup.copied': 'Copiado',
   'backup.share': 'Compartir',
+  'backup.shareTitle': 'Partida guardada de Brinewick',
   'backup.download': 'Descargar',
   'backup.noCopy': 'Aquí no se puede copiar: selecciona el código y cópialo tú.',
   'backup.noShare': 'Aquí no se puede compartir: copia el código.',

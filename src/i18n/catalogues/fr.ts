@@ -90,6 +90,7 @@ const texts: Catalogue = {
   'backup.copy': 'Copier',
   'backup.copied': 'Copié',
   'backup.share': 'Partager',
+  'backup.shareTitle': 'Sauvegarde de Brinewick',
   'backup.download': 'Télécharger',
   'backup.noCopy': 'Impossible de copier ici : sélectionne le code et copie-le.',
   'backup.noShare': 'Impossible de partager ici : copie plutôt le code.',

@@ -90,6 +90,7 @@ export const ptBR: Catalogue = {
   'backup.copy': 'Copiar',
   'backup.copied': 'Copiado',
   'backup.share': 'Compartilhar',
+  'backup.shareTitle': 'Jogo salvo do Brinewick',
   'backup.download': 'Baixar',
   'backup.noCopy': 'Não dá para copiar aqui: selecione o código e copie você mesmo.',
   'backup.noShare': 'Não dá para compartilhar aqui: copie o código.',

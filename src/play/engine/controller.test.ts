@@ -1,14 +1,26 @@
 // Scenarios of the play loop driven headless: a fake clock and frame source, a seeded wander
 // source, and the play state arranged by hand where a scene needs a foe or a coin just so.
+import type { ToastText } from '../../game/campaign';
 import { CHAPTERS } from '../../game/chapters';
 import { MISSIONS } from '../../game/missions';
 import { spawnBoss, type Enemy, type GameState } from '../../game/state';
 import { ISLANDS, mulberry32 } from '../../game/world';
+import { en } from '../../i18n/catalogues/en';
+import { toastText } from '../../i18n/game';
+import { makeTranslator } from '../../i18n/translate';
 import { INITIAL_PROGRESS, type Progress } from '../../state/record';
 import { createFakePlatform } from '../../testing/fakePlatform';
 import { hapticDevice } from '../../ui/hapticDevice';
 import { deviceHaptic } from '../../ui/haptics';
 import { createPlayController, type PlayController } from './controller';
+
+// A toast as the rules word it, and as an English player reads it.
+const missionDone = (id: number, reward: number): ToastText => ({
+  key: 'toast.missionDone',
+  values: { id, reward },
+});
+const BACK_TO_START: ToastText = { key: 'toast.backToStart', values: {} };
+const english = makeTranslator('en', en).t;
 
 function setup(record: Partial<Progress> = {}) {
   const fake = createFakePlatform();
@@ -111,7 +123,7 @@ describe('opening the play screen', () => {
       expect(saved).toEqual([
         expect.objectContaining({ missionIndex: missionIndex + 1, missionProgress: 0, coins: 7 }),
       ]);
-      expect(c.toast?.text).toBe(`Mission ${missionIndex + 1} complete! +5`);
+      expect(c.toast?.text).toEqual(missionDone(missionIndex + 1, 5));
     }
   });
 });
@@ -234,7 +246,8 @@ describe('a fall', () => {
       expect(saved).toEqual([
         { ...INITIAL_PROGRESS, introSeen: 9, missionIndex: 3, coins: total, kills: kill ? 5 : 4 },
       ]);
-      expect(c.toast).toMatchObject({ text, icon: 'heart-broken' });
+      expect(c.toast?.icon).toBe('heart-broken');
+      expect(toastText(english, c.toast!.text)).toBe(text);
       expect(c.state.hero).toMatchObject({ x: STARFISH.x, y: STARFISH.y, hp: 5, invuln: 2 });
       expect(fake.haptics).toEqual(['heavy']);
     },
@@ -248,7 +261,7 @@ describe('a fall', () => {
     placeHero(c, target.x, target.y, 1);
     killerBehind(c);
     fake.frame();
-    expect(c.toast?.text).toBe('Ouch! Back to the start');
+    expect(c.toast?.text).toEqual(BACK_TO_START);
     expect(saved.every((p) => p.missionIndex === 3)).toBe(true);
     expect(c.mirror.missionIndex).toBe(3);
   });
@@ -268,7 +281,7 @@ describe('missions', () => {
       [1, 6, 12],
       [2, 0, 17],
     ]);
-    expect(c.toast).toMatchObject({ text: 'Mission 2 complete! +5', icon: 'star' });
+    expect(c.toast).toMatchObject({ text: missionDone(2, 5), icon: 'star' });
     expect(fake.haptics).toEqual(['success']);
   });
 
@@ -318,7 +331,7 @@ describe('missions', () => {
     c.advanceDialogue();
     expect(c.dialogue).toBeNull();
     expect(saved).toEqual([expect.objectContaining({ missionIndex: idx + 1, coins: 5 })]);
-    expect(c.toast?.text).toBe(`Mission ${idx + 1} complete! +5`);
+    expect(c.toast?.text).toEqual(missionDone(idx + 1, 5));
 
     c.advanceDialogue();
     expect(saved).toHaveLength(1);
@@ -339,7 +352,7 @@ describe('missions', () => {
     emptyWorld(c.state);
     placeHero(c, STARFISH.chest.x, STARFISH.chest.y);
     fake.frame();
-    expect(c.toast).toMatchObject({ text: 'Mission 10 complete! +5', icon: 'star' });
+    expect(c.toast).toMatchObject({ text: missionDone(10, 5), icon: 'star' });
     expect(c.dialogue?.lines).toEqual([...CHAPTERS[0].outro, ...CHAPTERS[1].intro]);
     expect(c.dialogue?.lines).toHaveLength(4);
     expect(c.dialogue?.onDone).toBeNull();
@@ -371,7 +384,7 @@ describe('missions', () => {
     emptyWorld(c.state);
     placeHero(c, crown.chest.x, crown.chest.y);
     fake.frame();
-    expect(c.toast?.text).toBe('Mission 100 complete! +14');
+    expect(c.toast?.text).toEqual(missionDone(100, 14));
     expect(c.dialogue?.lines).toEqual(CHAPTERS[9].outro);
     expect(saved).toEqual([expect.objectContaining({ missionIndex: 100, introSeen: 9 })]);
     while (c.dialogue) c.advanceDialogue();
@@ -403,7 +416,7 @@ describe('missions', () => {
       [8, 6, 8],
       [9, 26, 8],
     ]);
-    expect(c.toast?.text).toBe('Mission 9 complete! +20');
+    expect(c.toast?.text).toEqual(missionDone(9, 20));
     expect(c.state.hero).toMatchObject({ x: STARFISH.x, y: STARFISH.y });
     expect(fake.haptics).toEqual(['heavy', 'success']);
   });
@@ -421,12 +434,12 @@ describe('toasts, haptics and closing', () => {
   it('a toast goes 2200 ms after it appeared, a replacement showing for a full 2200 ms', () => {
     const { c, fake, changes } = setup();
     fake.now = 100;
-    c.showToast('first', 'star');
-    expect(c.toast).toEqual({ id: 100, text: 'first', icon: 'star' });
+    c.showToast(missionDone(1, 5), 'star');
+    expect(c.toast).toEqual({ id: 100, text: missionDone(1, 5), icon: 'star' });
     fake.pass(1000);
-    c.showToast('second', 'star');
+    c.showToast(missionDone(2, 5), 'star');
     fake.pass(2199);
-    expect(c.toast?.text).toBe('second');
+    expect(c.toast?.text).toEqual(missionDone(2, 5));
     const before = changes.count;
     fake.pass(1);
     expect(c.toast).toBeNull();
@@ -452,7 +465,7 @@ describe('toasts, haptics and closing', () => {
     fake.frame();
     await new Promise((done) => setImmediate(done));
     expect(c.mirror.missionIndex).toBe(2);
-    expect(c.toast?.text).toBe('Mission 2 complete! +5');
+    expect(c.toast?.text).toEqual(missionDone(2, 5));
     fake.frame();
     expect(fake.framePending).toBe(true);
     expect(failing).toHaveBeenCalledWith('success');
@@ -462,7 +475,7 @@ describe('toasts, haptics and closing', () => {
   it('closing cancels the frame and the toast timer; a late loop does nothing', () => {
     const { c, fake } = setup();
     c.open();
-    c.showToast('bye', 'star');
+    c.showToast(BACK_TO_START, 'heart-broken');
     fake.frame();
     const time = c.state.time;
     c.close();

@@ -10,6 +10,7 @@ import {
   createTally,
   introDue,
   type CampaignEffect,
+  type ToastText,
 } from '../../game/campaign';
 import { NO_ASSISTS, scaledTime, type Assists } from '../../game/assists';
 import { CHAPTERS, type DialogueLine } from '../../game/chapters';
@@ -30,7 +31,8 @@ export interface Dialogue {
 export interface Toast {
   /** Clock reading when the toast was made; a new id makes the view play its entrance again. */
   id: number;
-  text: string;
+  /** What it says, as a message of the game's texts: the view words it when it draws it. */
+  text: ToastText;
   icon: string;
 }
 
@@ -92,7 +94,7 @@ export interface PlayController {
   close(): void;
   loop(): void;
   commitProgress(record: Progress): void;
-  showToast(text: string, icon: string): void;
+  showToast(text: ToastText, icon: string): void;
   setDialogue(dialogue: Dialogue | null): void;
   advanceDialogue(): void;
   completeMission(): void;

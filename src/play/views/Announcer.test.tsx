@@ -4,6 +4,7 @@ import { act, render } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 
 import { CHAPTERS } from '../../game/chapters';
+import type { Toast } from '../engine/controller';
 import { Announcer } from './Announcer';
 
 const [first, second] = CHAPTERS[0].intro;
@@ -16,7 +17,11 @@ afterEach(() => {
 
 it('announces the toast, a heart lost and each new line, a second apart', () => {
   const spoken = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation();
-  const toast = { id: 1, text: 'Mission 1 complete! +5', icon: 'star' };
+  const toast: Toast = {
+    id: 1,
+    text: { key: 'toast.missionDone', values: { id: 1, reward: 5 } },
+    icon: 'star',
+  };
   const { rerender } = render(<Announcer toast={null} hp={5} line={null} step={-1} />);
   expect(spoken).not.toHaveBeenCalled();
 

@@ -7,7 +7,7 @@ import { AccessibilityInfo, Platform, Text } from 'react-native';
 
 import type { DialogueLine } from '../../game/chapters';
 import { HERO_MAX_HP } from '../../game/state';
-import { storyLine, useTranslation } from '../../i18n';
+import { storyLine, toastText, useTranslation } from '../../i18n';
 import { createAnnouncer, type Announcer as Pacer } from '../../ui/announcements';
 import type { Toast } from '../engine/controller';
 
@@ -47,10 +47,10 @@ function AnnouncerView({ toast, hp, line: told, step }: AnnouncerProps) {
   useEffect(() => () => pacer.stop(), [pacer]);
 
   const toastId = toast?.id ?? null;
-  const toastText = toast?.text ?? '';
+  const toastWords = toast ? toastText(t, toast.text) : '';
   useEffect(() => {
-    if (toastId !== null) pacer.say('toast', toastText);
-  }, [pacer, toastId, toastText]);
+    if (toastId !== null) pacer.say('toast', toastWords);
+  }, [pacer, toastId, toastWords]);
 
   const lastHp = useRef(hp);
   useEffect(() => {

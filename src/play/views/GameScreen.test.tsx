@@ -1,12 +1,14 @@
 // The play screen as a player meets it: drawn on a fixed phone with a saved record, frames
 // delivered by hand so each test decides when the world moves.
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useState } from 'react';
 import { Dimensions } from 'react-native';
 import { getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { CHAPTERS } from '../../game/chapters';
 import { MISSIONS } from '../../game/missions';
 import { WORLD_H, WORLD_W } from '../../game/world';
+import { LanguageProvider, type LanguageCode } from '../../i18n';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { mockRouter } from '../../testing/router';
 import { GameScreen } from './GameScreen';
@@ -125,6 +127,34 @@ describe('GameScreen', () => {
     expect(screen.getByTestId('game-toast')).toHaveTextContent('Mission 1 complete! +5');
     expect(screen.getByTestId('game-mission-title')).toHaveTextContent(MISSIONS[1].title);
     expect(screen.getByTestId('game-coins')).toHaveTextContent('5');
+  });
+
+  it('a toast on show and the coins take up a language picked meanwhile', async () => {
+    let choose: (language: LanguageCode) => void = () => {};
+    function InLanguage() {
+      const [chosen, setChosen] = useState<LanguageCode>('es');
+      choose = setChosen;
+      return (
+        <LanguageProvider chosen={chosen}>
+          <GameScreen />
+        </LanguageProvider>
+      );
+    }
+    // Mission 2's coins are all in hand: it completes on the first frame, paying 5.
+    expect(MISSIONS[1].reward).toBe(5);
+    await renderWithProviders(<InLanguage />, {
+      progress: { missionIndex: 1, missionProgress: 5, coins: 1230, introSeen: 0 },
+    });
+    await waitFor(() => expect(screen.getByTestId('game-screen')).toBeTruthy());
+    runFrames(2);
+    expect(screen.getByTestId('game-toast')).toHaveTextContent('¡Misión 2 cumplida! +5');
+    expect(screen.getByTestId('game-coins')).toHaveTextContent('1235');
+
+    act(() => choose('de'));
+    await waitFor(() =>
+      expect(screen.getByTestId('game-toast')).toHaveTextContent('Mission 2 geschafft! +5'),
+    );
+    expect(screen.getByTestId('game-coins')).toHaveTextContent('1.235');
   });
 
   it('the count never reads more than the mission asks for', async () => {

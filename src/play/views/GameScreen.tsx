@@ -27,6 +27,7 @@ import { campaignOver } from '../../game/campaign';
 import { MISSIONS, type Mission } from '../../game/missions';
 import type { GameState } from '../../game/state';
 import { BRIDGES, WORLD_H, WORLD_W, type Point } from '../../game/world';
+import { toastText, useTranslation } from '../../i18n';
 import { useOneTapNavigation } from '../../ui/navigation';
 import { chapterOf, useProgress } from '../../state/progress';
 import { useSettings } from '../../state/settings';
@@ -102,10 +103,12 @@ const useStyles = makeStyles((c) => ({
   rowsBox: { pointerEvents: 'box-none' },
   // At the right end with or without the pause button beside it.
   mapBox: { marginLeft: 'auto', pointerEvents: 'none' },
+  // A long toast (a longer language, large text) wraps short of the screen's edges.
   toastRow: {
     position: 'absolute',
     left: 0,
     right: 0,
+    paddingHorizontal: spacing.md,
     alignItems: 'center',
     pointerEvents: 'none',
   },
@@ -141,6 +144,8 @@ const ToastPill = memo(function ToastPill({
 }) {
   const s = useStyles();
   const { colors } = useTheme();
+  // Worded as it is drawn, so a toast on show takes up a new language with every other text.
+  const { t } = useTranslation();
   return (
     // A toast grows in on a lively spring and fades out as the next replaces it or it goes.
     <Entrance
@@ -150,7 +155,7 @@ const ToastPill = memo(function ToastPill({
     >
       <Icon name={toast.icon} size={22} color={colors.gold} />
       <Text testID="game-toast" style={s.toastText}>
-        {toast.text}
+        {toastText(t, toast.text)}
       </Text>
     </Entrance>
   );

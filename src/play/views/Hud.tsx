@@ -7,7 +7,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import type { Mission } from '../../game/missions';
 import { HERO_MAX_HP } from '../../game/state';
-import { islandName, missionTitle, useTranslation } from '../../i18n';
+import { figure, islandName, missionTitle, useTranslation } from '../../i18n';
 import {
   Icon,
   ROUND_BUTTON,
@@ -134,7 +134,8 @@ function HudRowsView({
   const { colors } = useTheme();
   const counted = mission && (mission.kind === 'collect' || mission.kind === 'defeat');
   const oneLine = useTextLines(1);
-  const { t } = useTranslation();
+  const translator = useTranslation();
+  const { t, n } = translator;
   return (
     <View style={s.rows}>
       <View style={s.row}>
@@ -161,7 +162,7 @@ function HudRowsView({
         <View testID="game-coins-chip" style={s.chip}>
           <CoinBadge />
           <Text testID="game-coins" style={s.coinCount}>
-            {coins}
+            {figure(translator, coins)}
           </Text>
         </View>
         <RoundButton
@@ -178,7 +179,7 @@ function HudRowsView({
           style={pillWidth === null ? s.pill : [s.pill, s.pillCentred, { maxWidth: pillWidth }]}
         >
           <View style={s.idDisc}>
-            <Text style={s.idText}>{mission.id}</Text>
+            <Text style={s.idText}>{n(mission.id)}</Text>
           </View>
           <View style={s.missionWords}>
             <Text style={s.chapterLine} numberOfLines={oneLine}>
