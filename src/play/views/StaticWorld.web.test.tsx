@@ -62,6 +62,15 @@ describe('backdropSvg', () => {
     expect(svg).toContain('>Seesternbucht</text>');
   });
 
+  it('presses a name wider than its room to fit, and leaves the names that fit as they are', () => {
+    const long = islandName(english.t, 7);
+    const svg = backdropSvg(c, 0, english.t, (text, size) => (text === long ? 300 : size * 6));
+    expect(svg).toContain(`textLength="168" lengthAdjust="spacingAndGlyphs">${long}</text>`);
+    expect(svg.match(/textLength=/g)).toHaveLength(1);
+    // Unmeasured (no canvas), nothing is pressed.
+    expect(backdropSvg(c, 0, english.t, () => null)).not.toContain('textLength=');
+  });
+
   it('writes a name holding markup characters as text, leaving the picture whole', () => {
     const awkward = ((key: 'island.0.name') =>
       key === ('island.2.name' as string) ? 'Rum & <Rocks> "Reef"' : english.t(key)) as Translate;
