@@ -1,6 +1,7 @@
-import { render, screen } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
 
 import { BRIDGES, ISLANDS, WORLD_H } from '../../game/world';
+import { LanguageProvider } from '../../i18n';
 import { themes } from '../../theme';
 import { MINIMAP_HEIGHT, MiniMap } from './MiniMap';
 import { StaticWorld } from './StaticWorld';
@@ -90,6 +91,22 @@ describe('StaticWorld', () => {
       expect(screen.getByText(isl.name)).toBeTruthy();
       expect(screen.getAllByText(isl.npc.name).length).toBeGreaterThan(0);
     }
+  });
+
+  it("puts the signs and the characters' names in the language in use, and follows a switch", async () => {
+    const world = (language: string) => (
+      <LanguageProvider chosen={language}>
+        <StaticWorld open={2} />
+      </LanguageProvider>
+    );
+    const view = render(world('de'));
+    await waitFor(() => expect(screen.getByText('Seesternbucht')).toBeTruthy());
+    expect(screen.getByText('Geisterschiff-Friedhof')).toBeTruthy();
+    expect(screen.queryByText('Starfish Bay')).toBeNull();
+    // The same bridges: only the language reaches the memoised backdrop.
+    view.rerender(world('fr'));
+    await waitFor(() => expect(screen.getByText('Cimetière Fantôme')).toBeTruthy());
+    expect(screen.queryByText('Seesternbucht')).toBeNull();
   });
 
   it('keeps one drawing while the bridge count stays, and makes one new one when it changes', () => {

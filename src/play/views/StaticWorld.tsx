@@ -1,11 +1,12 @@
 // The still backdrop of the world layer: sea and waves, bridges, the ten islands with their
 // signs, landmarks, chests and characters, palms, and a lock on every closed bridge. It only
 // changes when a chapter opens another bridge, so it is memoised on the open-bridge count and
-// drawn again only then.
+// drawn again only then, or when the player picks another language for its signs.
 import { memo } from 'react';
 import { Text, View } from 'react-native';
 
 import { BRIDGES, ISLANDS, PALMS, WAVES, WORLD_H, WORLD_W } from '../../game/world';
+import { islandName, npcName, useTranslation } from '../../i18n';
 import { Icon, fonts, makeWorldStyles, useTheme } from '../../theme';
 
 // Volcano Isle is bare rock instead of grass.
@@ -141,6 +142,7 @@ export interface StaticWorldProps {
 export function StaticWorldBase({ open }: StaticWorldProps) {
   const s = useStyles();
   const { colors: c } = useTheme();
+  const { t } = useTranslation();
   return (
     <View style={s.root} testID="world-backdrop">
       {WAVES.map((w, i) => (
@@ -171,8 +173,8 @@ export function StaticWorldBase({ open }: StaticWorldProps) {
           />,
           <View key={`clearing-${i}`} style={[s.clearing, p.clearing]} />,
           <View key={`sign-${i}`} style={[s.sign, p.sign]}>
-            <Text style={s.signText} numberOfLines={1}>
-              {isl.name}
+            <Text style={s.signText} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.7}>
+              {islandName(t, i)}
             </Text>
           </View>,
           ...[isl.landmarkA, isl.landmarkB].map((l, k) => (
@@ -190,8 +192,14 @@ export function StaticWorldBase({ open }: StaticWorldProps) {
           <View key={`npc-${i}`} style={[s.npc, p.npc]}>
             <Icon name={isl.npc.icon} size={NPC_GLYPH} color={c.surface} />
           </View>,
-          <Text key={`npc-name-${i}`} style={[s.npcName, p.npcName]} numberOfLines={1}>
-            {isl.npc.name}
+          <Text
+            key={`npc-name-${i}`}
+            style={[s.npcName, p.npcName]}
+            numberOfLines={1}
+            adjustsFontSizeToFit
+            minimumFontScale={0.7}
+          >
+            {npcName(t, i)}
           </Text>,
         ];
       })}
@@ -215,5 +223,8 @@ export function StaticWorldBase({ open }: StaticWorldProps) {
   );
 }
 
-/** The backdrop, drawn again only when the number of open bridges changes. */
+/**
+ * The backdrop, drawn again only when the number of open bridges changes (or the language, which
+ * reaches it through the translation context whatever its props).
+ */
 export const StaticWorld = memo(StaticWorldBase, (a, b) => a.open === b.open);

@@ -3,10 +3,20 @@
 // and characters, palms, and a lock on every closed bridge. One picture per number of open
 // bridges, made once and kept, made ahead while the browser is idle after the play screen's code
 // arrives (./ahead.web.ts), so a tap on Play finds its backdrop ready and React has one element
-// to put in instead of some 800 views. The glyphs are the icon font's, the words the game's fonts.
+// to put in instead of some 800 views. The glyphs are the icon font's, the words the game's fonts,
+// in the language in use: the pictures are kept per language too, and a switch of language (from
+// Settings over the paused game) puts in that language's picture.
 import { memo } from 'react';
 
 import { BRIDGES, ISLANDS, PALMS, WAVES, WORLD_H, WORLD_W } from '../../game/world';
+import {
+  islandName,
+  npcName,
+  useTranslation,
+  type Language,
+  type Translate,
+  type Translator,
+} from '../../i18n';
 import { ICON_FONT_FAMILY, ICON_GLYPHS, fonts, useTheme, type Palette } from '../../theme';
 
 // Volcano Isle is bare rock instead of grass.
@@ -19,6 +29,10 @@ const FOAM_MARGIN = 14;
 const CLEARING_R = 40;
 const SIGN_WIDTH = 180;
 const SIGN_HEIGHT = 30;
+// Room for a name on its board (inside the border, a little air each side) and under a character,
+// as wide as the phones' line for it.
+const SIGN_ROOM = 168;
+const NPC_NAME_ROOM = 140;
 const LANDMARK_BOX = 80;
 const LANDMARK_SIZE = 56;
 const CHEST_SIZE = 48;
@@ -49,6 +63,32 @@ function glyph(name: string, cx: number, cy: number, size: number, color: string
   return `<text x="${cx}" y="${cy}" font-size="${size}" fill="${color}" font-family="${ICON_FONT_FAMILY}" text-anchor="middle" dominant-baseline="central">&#${code};</text>`;
 }
 
+/** How wide `text` is drawn at `size` in `family`, in layout units; null when it cannot tell. */
+export type MeasureText = (text: string, size: number, family: string) => number | null;
+
+let measurer: CanvasRenderingContext2D | null | undefined;
+
+// The page's own canvas measures with the fonts the picture is drawn in, which are loaded before
+// any screen is (the characters' names' face may still be on its way: the fallback's measure is
+// near enough for the squeeze below).
+const measureInPage: MeasureText = (text, size, family) => {
+  if (measurer === undefined) {
+    measurer = null;
+    if (typeof document !== 'undefined') {
+      try {
+        measurer = document.createElement('canvas').getContext('2d');
+      } catch (error) {
+        console.warn('[play] no canvas to measure the signs with; long names may run over:', error);
+      }
+    }
+  }
+  if (!measurer) return null;
+  measurer.font = `${size}px "${family}"`;
+  return measurer.measureText(text).width;
+};
+
+// A name longer than its room (a long translation, the lengthened test language) is pressed to
+// fit, as the phones shrink it, rather than run off its board.
 function words(
   text: string,
   cx: number,
@@ -56,12 +96,25 @@ function words(
   size: number,
   family: string,
   color: string,
+  room: number,
+  measure: MeasureText,
 ): string {
-  return `<text x="${cx}" y="${cy}" font-size="${size}" fill="${color}" font-family="${family}" text-anchor="middle" dominant-baseline="central">${escape(text)}</text>`;
+  const width = measure(text, size, family);
+  const fit =
+    width !== null && width > room ? ` textLength="${room}" lengthAdjust="spacingAndGlyphs"` : '';
+  return `<text x="${cx}" y="${cy}" font-size="${size}" fill="${color}" font-family="${family}" text-anchor="middle" dominant-baseline="central"${fit}>${escape(text)}</text>`;
 }
 
-/** The backdrop with bridges below `open` open, as SVG text. */
-export function backdropSvg(c: Palette, open: number): string {
+/**
+ * The backdrop with bridges below `open` open and its signs in the language of `t`, as SVG text;
+ * `measure` tells how wide a name is drawn (the page's canvas unless another is given).
+ */
+export function backdropSvg(
+  c: Palette,
+  open: number,
+  t: Translate,
+  measure: MeasureText = measureInPage,
+): string {
   const parts: string[] = [
     `<svg xmlns="http://www.w3.org/2000/svg" width="${WORLD_W}" height="${WORLD_H}" viewBox="0 0 ${WORLD_W} ${WORLD_H}" aria-hidden="true" style="position:absolute;left:0;top:0">`,
   ];
@@ -98,7 +151,16 @@ export function backdropSvg(c: Palette, open: number): string {
     const signTop = isl.y - isl.r + 6;
     parts.push(
       `<rect x="${isl.x - SIGN_WIDTH / 2 + 1}" y="${signTop + 1}" width="${SIGN_WIDTH - 2}" height="${SIGN_HEIGHT - 2}" rx="7" fill="${c.wood}" stroke="${c.woodDark}" stroke-width="2"/>`,
-      words(isl.name, isl.x, signTop + SIGN_HEIGHT / 2, 15, fonts.display, c.surface),
+      words(
+        islandName(t, i),
+        isl.x,
+        signTop + SIGN_HEIGHT / 2,
+        15,
+        fonts.display,
+        c.surface,
+        SIGN_ROOM,
+        measure,
+      ),
     );
     for (const l of [isl.landmarkA, isl.landmarkB]) {
       const top = l.y - LANDMARK_BOX / 2;
@@ -114,7 +176,16 @@ export function backdropSvg(c: Palette, open: number): string {
         ` stroke="${c.surface}" stroke-width="${RING}"`,
       ),
       glyph(isl.npc.icon, isl.npc.x, isl.npc.y, NPC_GLYPH, c.surface),
-      words(isl.npc.name, isl.npc.x, isl.npc.y + NPC_NAME_DROP, 12, fonts.textBold, c.onSurface),
+      words(
+        npcName(t, i),
+        isl.npc.x,
+        isl.npc.y + NPC_NAME_DROP,
+        12,
+        fonts.textBold,
+        c.onSurface,
+        NPC_NAME_ROOM,
+        measure,
+      ),
     );
   });
   for (const p of PALMS) parts.push(glyph('palm-tree', p.x, p.y, PALM_SIZE, c.grassDark));
@@ -137,26 +208,35 @@ export function backdropSvg(c: Palette, open: number): string {
   return parts.join('');
 }
 
-// The pictures made so far, per palette and open-bridge count.
-const made = new WeakMap<Palette, Map<number, { __html: string }>>();
+// The pictures made so far, per palette, language and open-bridge count. Only the language in
+// use keeps its pictures (some 40 KB of text each): a player seldom changes language, and one who
+// goes back finds the old one made again in a millisecond or two.
+interface Pictures {
+  language: Language;
+  byOpen: Map<number, { __html: string }>;
+}
+const made = new WeakMap<Palette, Pictures>();
 
-function pictureOf(c: Palette, open: number): { __html: string } {
-  let byOpen = made.get(c);
-  if (!byOpen) {
-    byOpen = new Map();
-    made.set(c, byOpen);
+function pictureOf(c: Palette, open: number, { language, t }: Translator): { __html: string } {
+  let pictures = made.get(c);
+  if (!pictures || pictures.language !== language) {
+    pictures = { language, byOpen: new Map() };
+    made.set(c, pictures);
   }
-  let picture = byOpen.get(open);
+  let picture = pictures.byOpen.get(open);
   if (!picture) {
-    picture = { __html: backdropSvg(c, open) };
-    byOpen.set(open, picture);
+    picture = { __html: backdropSvg(c, open, t) };
+    pictures.byOpen.set(open, picture);
   }
   return picture;
 }
 
-/** Makes the picture with `open` bridges open ahead of its first drawing (./ahead.web.ts). */
-export function prepareBackdrop(c: Palette, open: number): void {
-  pictureOf(c, open);
+/**
+ * Makes the picture with `open` bridges open, in the language of `translator`, ahead of its first
+ * drawing (./ahead.web.ts).
+ */
+export function prepareBackdrop(c: Palette, open: number, translator: Translator): void {
+  pictureOf(c, open, translator);
 }
 
 export interface StaticWorldProps {
@@ -176,14 +256,18 @@ const ROOT = {
 /** Puts the backdrop's picture in; StaticWorld keeps one such drawing per value of `open`. */
 export function StaticWorldBase({ open }: StaticWorldProps) {
   const { colors } = useTheme();
+  const translator = useTranslation();
   return (
     <div
       data-testid="world-backdrop"
       style={{ ...ROOT, backgroundColor: colors.sea }}
-      dangerouslySetInnerHTML={pictureOf(colors, open)}
+      dangerouslySetInnerHTML={pictureOf(colors, open, translator)}
     />
   );
 }
 
-/** The backdrop, drawn again only when the number of open bridges changes. */
+/**
+ * The backdrop, drawn again only when the number of open bridges changes (or the language, which
+ * reaches it through the translation context whatever its props).
+ */
 export const StaticWorld = memo(StaticWorldBase, (a, b) => a.open === b.open);

@@ -1,7 +1,9 @@
 // In a browser the play screen's code arrives once Home is up (../GameRoute.web.tsx). What its
 // first drawing would otherwise do at the tap is done then, while the browser is idle: the style
-// tables compiled into style rules, and the backdrop's pictures of every chapter made.
+// tables compiled into style rules, and the backdrop's pictures of every chapter made, with their
+// signs in the language the player last saw (the only one whose pictures are kept).
 import { BRIDGES } from '../../game/world';
+import { translatorInUse } from '../../i18n';
 import { prepareStyleTables, themes } from '../../theme';
 import { prepareBackdrop } from './StaticWorld.web';
 
@@ -32,11 +34,18 @@ function whenIdle(work: (idle: Idle) => boolean): void {
 /** Gets the play screen's first drawing ready in idle moments, a slice at a time. */
 export function readyAhead(): void {
   const colors = themes.light;
+  let language = translatorInUse().language;
   let backdrop = 0;
   whenIdle((idle) => {
     const more = () => idle.timeRemaining() > 1;
     if (!prepareStyleTables(colors, more)) return false;
-    while (backdrop <= BRIDGES.length && more()) prepareBackdrop(colors, backdrop++);
+    // A language chosen between two slices starts the pictures again in it.
+    const translator = translatorInUse();
+    if (translator.language !== language) {
+      language = translator.language;
+      backdrop = 0;
+    }
+    while (backdrop <= BRIDGES.length && more()) prepareBackdrop(colors, backdrop++, translator);
     return backdrop > BRIDGES.length;
   });
 }
