@@ -7,11 +7,10 @@
 // - start-up: wall clock from the navigation's start to the Home title on screen, cold loads taking
 //   turns with a blank page of the same Expo stack (bench/fixture/blank), as a ratio; the bytes
 //   that crossed the wire until then; both again on an emulated slow 4G link;
-// - a thumb that taps "play" the moment it shows, to the play screen's first drawn frame;
 // - Lighthouse (mobile preset) on Home and on the blank page: score, total blocking time, bytes;
-// - the play screen while the hero circles crowded Crown Island for 10 s swinging the sword:
-//   intervals between display frames and the page's script time per frame; and in detail, walking
-//   and swinging apart, beside the build before (bench/playFrames.ts);
+// - every play figure (bench/playFrames.ts): the play screen walking and swinging on crowded
+//   Crown Island, and "play" tapped the moment it shows to the world drawn, beside the build
+//   before and a reference page of the same size;
 // - the shipped script, raw and gzipped.
 // Builds both exports into bench/.build/ unless BENCH_WEB_DIST / BENCH_BLANK_DIST name existing
 // ones. Writes bench/results/browser.json and exits 1 when a figure is over its budget.
@@ -24,12 +23,11 @@ import { gzipSync } from 'node:zlib';
 import { type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
 
 import { launchChromium, phoneContext } from '../e2e/browser';
-import { centreOf, playScreenInPlace } from '../e2e/player';
 import { scriptSize } from '../scripts/build-web';
 import { serve } from '../scripts/serve';
 import { encodeProgress, INITIAL_PROGRESS, PROGRESS_KEY } from '../src/state/record';
 import { lighthouse, type LighthouseFigures } from './lighthouse';
-import { playBuilds, runPlayFrames } from './playFrames';
+import { playBuilds, runPlayFrames, type PlayReport } from './playFrames';
 
 const ROOT = join(__dirname, '..');
 const BUILD = join(__dirname, '.build');
@@ -40,8 +38,6 @@ const CPU_SLOWDOWN = Number(process.env.BENCH_CPU_SLOWDOWN ?? 4);
 const COLD_LOADS = 5;
 const SLOW_LOADS = 5;
 const LIGHTHOUSE_RUNS = 3;
-const PLAY_SECONDS = 10;
-const LONG_FRAME_MS = 20;
 const STEP_TIMEOUT = 60_000;
 
 // Lighthouse's slow 4G: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up (bytes per second).
@@ -55,13 +51,8 @@ const SLOW_4G = {
 const BUDGET = {
   titleVsBaseline: 1.3,
   firstVisitBytes: 450 * 1024,
-  playFirstFrameMs: 700,
   lighthouseScore: 85,
   tbtVsBaseline: 1.2,
-  frameP95Ms: 20,
-  longFrameShare: 0.05,
-  // Half a 16.7 ms display frame, leaving the other half to style, layout and paint.
-  scriptPerFrameMs: 8,
   bundleGzipBytes: 800 * 1024,
 };
 
@@ -131,20 +122,17 @@ function existingExport(dir: string): string {
 
 // ---- the phone -----------------------------------------------------------------------------
 
-// The benchmark's own observers, set up before any of the page's script runs: when the Home title
-// first takes up room on screen, when the play button was touched, and the first display frame
-// once the play screen exists. Title and frame are wall-clock readings (the page's time origin
-// plus its clock) so they compare with the moment the benchmark asked for the navigation; the
-// touch and the frame also as page clock readings, to subtract one from the other. Plain page
-// script (a text, so no build helper leaks into it).
+// The benchmark's own observer, set up before any of the page's script runs: when the Home title
+// first takes up room on screen, a wall-clock reading (the page's time origin plus its clock) so
+// it compares with the moment the benchmark asked for the navigation. Plain page script (a text,
+// so no build helper leaks into it).
 const PAGE_OBSERVER = `(() => {
-  const marks = { title: null, press: null, gameFrame: null };
+  const marks = { title: null };
   globalThis.__BENCH_MARKS__ = marks;
   const wall = () => performance.timeOrigin + performance.now();
   // Mutations only look the element up (no layout is forced in the middle of the page's work);
   // its size is read in the next frame, by when the browser has laid it out anyway.
   let titleAsked = false;
-  let gameAsked = false;
   function titleFrame() {
     const box = document.querySelector('[data-testid="home-title"]').getBoundingClientRect();
     if (box.width > 0 && box.height > 0) marks.title = wall();
@@ -155,27 +143,12 @@ const PAGE_OBSERVER = `(() => {
       titleAsked = true;
       requestAnimationFrame(titleFrame);
     }
-    if (!gameAsked && marks.press !== null && document.querySelector('[data-testid="game-screen"]')) {
-      gameAsked = true;
-      // The clock read inside the callback, not the frame time handed to it: after a long task
-      // that frame time can be older than the task that put the play screen in.
-      requestAnimationFrame(function () { marks.gameFrame = performance.now(); });
-    }
   }
   new MutationObserver(watch).observe(document, { childList: true, subtree: true });
-  addEventListener('touchstart', function (e) {
-    const target = e.target;
-    if (marks.press === null && target && target.closest && target.closest('[data-testid="home-play-button"]')) {
-      // The moment the browser took the touch, before any of the app's handling.
-      marks.press = e.timeStamp;
-    }
-  }, { capture: true });
 })();`;
 
 interface Marks {
   title: number | null;
-  press: number | null;
-  gameFrame: number | null;
 }
 
 async function benchContext(browser: Browser, seed: boolean): Promise<BrowserContext> {
@@ -281,8 +254,9 @@ interface Start {
   bytes: number;
 }
 
-async function coldTitle(browser: Browser, url: string, link: Link): Promise<Start> {
-  const context = await benchContext(browser, false);
+// The game's loopback loads have a saved campaign (seed), as a returning player's.
+async function coldTitle(browser: Browser, url: string, link: Link, seed = false): Promise<Start> {
+  const context = await benchContext(browser, seed);
   try {
     const { page, wire } = await slowPage(context, link);
     const asked = Date.now();
@@ -294,150 +268,7 @@ async function coldTitle(browser: Browser, url: string, link: Link): Promise<Sta
   }
 }
 
-/** A player who taps "play" the moment it shows: the touch to the play screen's first frame. */
-async function coldPlayTap(browser: Browser, url: string): Promise<Start & { playMs: number }> {
-  const context = await benchContext(browser, true);
-  try {
-    const { page, wire } = await slowPage(context);
-    const asked = Date.now();
-    await page.goto(url, { waitUntil: 'commit', timeout: STEP_TIMEOUT });
-    const title = await waitMark(page, 'title');
-    // Tapping waits only until the button is on screen and holds still (its entrance spring).
-    await page.getByTestId('home-play-button').tap({ timeout: STEP_TIMEOUT });
-    const frame = await waitMark(page, 'gameFrame');
-    const press = (await marksOf(page)).press;
-    if (press === null) throw new Error('the touch on the play button was not seen');
-    return { titleMs: title - asked, bytes: wire.bytesUntil(title), playMs: frame - press };
-  } finally {
-    await context.close();
-  }
-}
-
-// ---- the play screen -----------------------------------------------------------------------
-
-interface PlayFigures {
-  frames: number;
-  intervalMedianMs: number;
-  intervalP95Ms: number;
-  longFrameShare: number;
-  /** The page's script time (DevTools Performance metrics) per display frame, mean. */
-  scriptPerFrameMs: number;
-  /** All main-thread work (script, style, layout, paint set-up) per display frame, mean. */
-  taskPerFrameMs: number;
-  swings: number;
-}
-
-/** The renderer's running totals of main-thread work, in seconds. */
-async function mainThreadTotals(cdp: CDPSession): Promise<{ script: number; task: number }> {
-  const { metrics } = await cdp.send('Performance.getMetrics');
-  const value = (name: string) => metrics.find((m) => m.name === name)?.value ?? NaN;
-  return { script: value('ScriptDuration'), task: value('TaskDuration') };
-}
-
-async function playRun(browser: Browser, url: string): Promise<PlayFigures> {
-  const context = await benchContext(browser, true);
-  try {
-    const { page, cdp } = await slowPage(context);
-    await page.goto(url, { waitUntil: 'load' });
-    await page.getByTestId('home-play-button').tap({ timeout: STEP_TIMEOUT });
-    await page.getByTestId('game-joystick').waitFor({ state: 'visible', timeout: STEP_TIMEOUT });
-    // The screen has slid into place and the opening flash is over.
-    await playScreenInPlace(page, STEP_TIMEOUT);
-    await page.waitForTimeout(1500);
-
-    const stick = await centreOf(page, 'game-joystick');
-    const sword = await centreOf(page, 'game-attack-button');
-    const travel = 38;
-
-    // Every display frame's time stamp from here on (a frame counter of the benchmark's own).
-    // Wall-clock durations (the default time domain), so the 4x slower CPU shows in them.
-    await cdp.send('Performance.enable');
-    await page.evaluate(`(() => {
-      globalThis.__BENCH_FRAMES__ = [];
-      function tick(t) {
-        globalThis.__BENCH_FRAMES__.push(t);
-        requestAnimationFrame(tick);
-      }
-      requestAnimationFrame(tick);
-    })()`);
-
-    // The route: the stick turns once round every 5 s, walking the hero round a circle of about
-    // 170 through the crabs; the other thumb taps the sword every 600 ms.
-    const points = (angle: number, swordDown: boolean) => {
-      const list = [
-        { x: stick.x + Math.cos(angle) * travel, y: stick.y + Math.sin(angle) * travel, id: 1 },
-      ];
-      if (swordDown) list.push({ x: sword.x, y: sword.y, id: 2 });
-      return list;
-    };
-    const before = await mainThreadTotals(cdp);
-    const t0 = Date.now();
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchStart',
-      touchPoints: points(0, false),
-    });
-    let swings = 0;
-    let swordDown = false;
-    let nextSwing = t0 + 300;
-    while (Date.now() - t0 < PLAY_SECONDS * 1000) {
-      const now = Date.now();
-      const angle = (((now - t0) / 5000) * 2 * Math.PI) % (2 * Math.PI);
-      if (!swordDown && now >= nextSwing) {
-        swordDown = true;
-        swings += 1;
-        await cdp.send('Input.dispatchTouchEvent', {
-          type: 'touchStart',
-          touchPoints: points(angle, true),
-        });
-      } else if (swordDown && now >= nextSwing + 80) {
-        swordDown = false;
-        nextSwing += 600;
-        // A finger missing from the list is a lifted one.
-        await cdp.send('Input.dispatchTouchEvent', {
-          type: 'touchEnd',
-          touchPoints: points(angle, false),
-        });
-      } else {
-        await cdp.send('Input.dispatchTouchEvent', {
-          type: 'touchMove',
-          touchPoints: points(angle, swordDown),
-        });
-      }
-      await page.waitForTimeout(50);
-    }
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    const after = await mainThreadTotals(cdp);
-    // BENCH_SCREENSHOT=1 keeps a picture of where the walk ended, to see what was on screen.
-    if (process.env.BENCH_SCREENSHOT === '1') {
-      await page.screenshot({ path: join(__dirname, 'results', 'browser-play.png') });
-    }
-
-    const frames = await page.evaluate(() =>
-      (globalThis as unknown as { __BENCH_FRAMES__: number[] }).__BENCH_FRAMES__.slice(),
-    );
-    const intervals: number[] = [];
-    for (let i = 1; i < frames.length; i++) intervals.push(frames[i] - frames[i - 1]);
-    return {
-      frames: intervals.length,
-      intervalMedianMs: quantile(intervals, 0.5),
-      intervalP95Ms: quantile(intervals, 0.95),
-      longFrameShare: intervals.filter((d) => d > LONG_FRAME_MS).length / intervals.length,
-      scriptPerFrameMs: ((after.script - before.script) * 1000) / intervals.length,
-      taskPerFrameMs: ((after.task - before.task) * 1000) / intervals.length,
-      swings,
-    };
-  } finally {
-    await context.close();
-  }
-}
-
 // ---- figures -------------------------------------------------------------------------------
-
-function quantile(values: readonly number[], q: number): number {
-  if (values.length === 0) return NaN;
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * q))];
-}
 
 const median = (values: readonly number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -533,28 +364,23 @@ async function main(): Promise<void> {
   const chromiumVersion = browser.version();
   const loopBlank: Start[] = [];
   const loopGame: Start[] = [];
-  const plays: number[] = [];
   const slowBlank: Start[] = [];
   const slowGame: Start[] = [];
-  let play: PlayFigures;
-  let framesPass = false;
+  let play: PlayReport;
   let lighthouseGame: LighthouseFigures;
   let lighthouseBlank: LighthouseFigures;
   try {
     // Blank and game loads take turns, so a busy moment of the machine colours both alike.
     for (let i = 0; i < COLD_LOADS; i++) {
       loopBlank.push(await coldTitle(browser, blankUrl, 'loopback'));
-      const start = await coldPlayTap(browser, gameUrl);
-      loopGame.push(start);
-      plays.push(start.playMs);
+      loopGame.push(await coldTitle(browser, gameUrl, 'loopback', true));
     }
     for (let i = 0; i < SLOW_LOADS; i++) {
       slowBlank.push(await coldTitle(browser, blankUrl, 'slow4g'));
       slowGame.push(await coldTitle(browser, gameUrl, 'slow4g'));
     }
-    play = await playRun(browser, gameUrl);
-    // The play screen's frames in detail, beside the build before when BENCH_BEFORE_DIST names it.
-    framesPass = await runPlayFrames(browser, playBuilds(gameDist));
+    // Every play figure, beside the build before when BENCH_BEFORE_DIST names it.
+    play = await runPlayFrames(browser, playBuilds(gameDist));
     // Lighthouse starts a browser of its own; runs take turns here too.
     const chrome = chromePath();
     const lhBlank: LighthouseFigures[] = [];
@@ -578,7 +404,6 @@ async function main(): Promise<void> {
   const entry = entrySize(gameDist);
   const loop = startFigures(loopBlank, loopGame);
   const slow = startFigures(slowBlank, slowGame);
-  const playFirst = median(plays);
   const tbtBudget = lighthouseBlank.totalBlockingTimeMs * BUDGET.tbtVsBaseline;
 
   const titleRows = (what: string, f: StartFigures): Row[] => [
@@ -618,12 +443,6 @@ async function main(): Promise<void> {
     ...titleRows('loopback', loop),
     ...titleRows('slow 4G', slow),
     {
-      figure: 'play tapped as it shows -> first frame',
-      value: `${Math.round(playFirst)} ms`,
-      budget: `<= ${BUDGET.playFirstFrameMs} ms`,
-      pass: playFirst <= BUDGET.playFirstFrameMs,
-    },
-    {
       figure: 'Lighthouse performance, Home',
       value: String(lighthouseGame.score),
       budget: `>= ${BUDGET.lighthouseScore}`,
@@ -653,36 +472,6 @@ async function main(): Promise<void> {
       budget: '',
       pass: null,
     },
-    {
-      figure: 'frame interval median',
-      value: `${round(play.intervalMedianMs)} ms`,
-      budget: '',
-      pass: null,
-    },
-    {
-      figure: 'frame interval p95',
-      value: `${round(play.intervalP95Ms)} ms`,
-      budget: `<= ${BUDGET.frameP95Ms} ms`,
-      pass: play.intervalP95Ms <= BUDGET.frameP95Ms,
-    },
-    {
-      figure: `frames longer than ${LONG_FRAME_MS} ms`,
-      value: `${round(play.longFrameShare * 100)} %`,
-      budget: `< ${BUDGET.longFrameShare * 100} %`,
-      pass: play.longFrameShare < BUDGET.longFrameShare,
-    },
-    {
-      figure: 'page script per frame, mean',
-      value: `${round(play.scriptPerFrameMs, 2)} ms`,
-      budget: `<= ${BUDGET.scriptPerFrameMs} ms`,
-      pass: play.scriptPerFrameMs <= BUDGET.scriptPerFrameMs,
-    },
-    {
-      figure: 'main-thread work per frame, mean',
-      value: `${round(play.taskPerFrameMs, 2)} ms`,
-      budget: '',
-      pass: null,
-    },
     { figure: 'web script (all chunks), raw', value: kb(script.raw), budget: '', pass: null },
     {
       figure: 'web script (all chunks), gzipped',
@@ -700,10 +489,12 @@ async function main(): Promise<void> {
   ];
 
   console.log(
-    `\nCPU slowed ${CPU_SLOWDOWN}x, 390 x 844 touch screen, served with gzip; ${COLD_LOADS} cold loads each over loopback, ${SLOW_LOADS} on slow 4G, Lighthouse median of ${LIGHTHOUSE_RUNS}, ${PLAY_SECONDS} s of play`,
+    `\nCPU slowed ${CPU_SLOWDOWN}x, 390 x 844 touch screen, served with gzip; ${COLD_LOADS} cold loads each over loopback, ${SLOW_LOADS} on slow 4G, Lighthouse median of ${LIGHTHOUSE_RUNS}`,
   );
   printRows(rows);
-  console.log(`(${play.frames} frame intervals, ${play.swings} sword taps)`);
+  console.log(
+    `The play screen and the tap on "play": the table above (bench/results/play-frames.json), ${play.pass ? 'within' : 'over'} its budgets, the machine ${play.quiet ? 'quiet' : 'busy'} in its run.`,
+  );
 
   const results = {
     name: 'browser',
@@ -714,9 +505,6 @@ async function main(): Promise<void> {
       slow4g: { link: SLOW_4G, ...slow },
       titleVsBaselineBudget: BUDGET.titleVsBaseline,
       firstVisitBytesBudget: BUDGET.firstVisitBytes,
-      playFirstFrameMs: round(playFirst),
-      playFirstFrameBudgetMs: BUDGET.playFirstFrameMs,
-      playFirstFrameSamplesMs: plays.map((n) => round(n)),
     },
     lighthouse: {
       version: '12.2.3',
@@ -726,19 +514,8 @@ async function main(): Promise<void> {
       scoreBudget: BUDGET.lighthouseScore,
       totalBlockingTimeBudgetMs: round(tbtBudget),
     },
-    play: {
-      seconds: PLAY_SECONDS,
-      frameIntervals: play.frames,
-      intervalMedianMs: round(play.intervalMedianMs, 2),
-      intervalP95Ms: round(play.intervalP95Ms, 2),
-      intervalP95BudgetMs: BUDGET.frameP95Ms,
-      longFrameShare: round(play.longFrameShare, 4),
-      longFrameShareBudget: BUDGET.longFrameShare,
-      scriptPerFrameMs: round(play.scriptPerFrameMs, 3),
-      scriptPerFrameBudgetMs: BUDGET.scriptPerFrameMs,
-      taskPerFrameMs: round(play.taskPerFrameMs, 3),
-      swordTaps: play.swings,
-    },
+    // Every play figure is in play-frames.json; here whether they held.
+    play,
     bundle: {
       rawBytes: script.raw,
       gzipBytes: script.gzip,
@@ -748,14 +525,14 @@ async function main(): Promise<void> {
       baselineRawBytes: blankScript.raw,
       baselineGzipBytes: blankScript.gzip,
     },
-    pass: rows.every((r) => r.pass !== false),
+    pass: rows.every((r) => r.pass !== false) && play.pass,
     chromium: chromiumVersion,
     node: process.version,
   };
   const dir = join(__dirname, 'results');
   mkdirSync(dir, { recursive: true });
   writeFileSync(join(dir, 'browser.json'), `${JSON.stringify(results, null, 2)}\n`);
-  if (!results.pass || !framesPass) process.exit(1);
+  if (!results.pass) process.exit(1);
 }
 
 /** Single Lighthouse runs taken in turns with the other page, folded into medians. */

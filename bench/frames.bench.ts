@@ -31,7 +31,7 @@ async function main(): Promise<void> {
   const builds = playBuilds(gameBuild());
   const browser = await launchChromium();
   try {
-    if (!(await runPlayFrames(browser, builds))) process.exitCode = 1;
+    if (!(await runPlayFrames(browser, builds)).pass) process.exitCode = 1;
   } finally {
     await browser.close();
   }

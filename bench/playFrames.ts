@@ -1,13 +1,18 @@
-// The play screen's frames on a slow phone, this build beside the build before in alternating
-// runs: Debian's Chromium, a 390 x 844 touch screen, the CPU slowed 4x. Two ways of playing on
-// crowded Crown Island, 10 s each: walking in circles, and walking in circles swinging the sword
-// among the enemies; and a thumb that taps "play" the moment it shows, to the play screen's first
-// frame, over loopback and an emulated slow 4G link. Per way of playing, from a DevTools trace of
-// the page's main thread and the page's own frame clock:
+// The play screen's frames on a slow phone, this build beside the build before and beside a
+// reference page, in alternating runs: Debian's Chromium, a 390 x 844 touch screen, the CPU
+// slowed 4x. Two ways of playing on crowded Crown Island, 10 s each: walking in circles, and
+// walking in circles swinging the sword among the enemies; and a thumb that taps "play" the
+// moment it shows, to the first frame of the world drawn, over loopback and an emulated slow 4G
+// link, cold loads. Per way of playing, from a DevTools trace of the page's main thread and the
+// page's own frame clock:
 // - main-thread work per display frame (mean and 95th percentile), the page's script per frame;
-// - frame intervals (95th percentile) and the share longer than 20 ms;
-// - per drawing (the view draws every second frame): style recalculations, DOM mutations, and the
-//   DOM nodes on the page.
+// - frame intervals (median, 95th percentile) and the share longer than 20 ms;
+// - per drawing (the view draws every second frame): style recalculations, DOM mutations (and
+//   which pieces they fell on), and the DOM nodes on the page.
+// The reference page has the play screen's size (as many DOM nodes, the same window) and a frame
+// loop doing a small fixed amount of work, played with the same touches, traced the same way and
+// taken in turn with the builds: its figures are this machine's floor in that moment, and its
+// start-up against its usual range says whether the machine was quiet enough to believe a budget.
 // BENCH_PROFILE=1 also takes a CPU profile of each way of playing and, when the export carries
 // source maps (`expo export --source-maps`), sums its samples by library (react-dom,
 // react-native-web, the game's own code...): the breakdown of docs/play-frames.md.
@@ -24,6 +29,8 @@ import { encodeProgress, INITIAL_PROGRESS, PROGRESS_KEY } from '../src/state/rec
 const ROOT = join(__dirname, '..');
 const CPU_SLOWDOWN = Number(process.env.BENCH_CPU_SLOWDOWN ?? 4);
 const ROUNDS = Number(process.env.BENCH_PLAY_ROUNDS ?? 3);
+// Cold taps per link, build and round: one load spreads by a few hundred milliseconds here.
+const TAPS_PER_ROUND = 2;
 const PLAY_SECONDS = 10;
 const LONG_FRAME_MS = 20;
 const STEP_TIMEOUT = 60_000;
@@ -38,11 +45,20 @@ const SLOW_4G = {
 
 export const PLAY_BUDGET = {
   workPerFrameMs: 8,
+  // Half a 16.7 ms display frame, leaving the other half to style, layout and paint.
+  scriptPerFrameMs: 8,
   intervalP95Ms: 17.5,
   longFrameShare: 0.02,
   tapLoopbackMs: 700,
   tapSlow4gMs: 1500,
 };
+
+// The reference page's usual start-up (navigation to its first frame drawn, at 4x) on this
+// 15-core machine shared with other sessions: the middle half (quartiles) of 50 loads, 12 from
+// three runs of `BENCH_PLAY_ROUNDS=2 npm run bench -- browser` / `frames` and 38 from a loop of
+// the same load alone, December 2026, load average 4-20 (all 217-474 ms, median 347). A run
+// whose median is above it had less of the CPU than usual in the minutes of its play figures.
+export const REFERENCE_START_USUAL_MS = { low: 300, high: 375 };
 
 // Chapter 10's "Defeat 9 enemies" on Crown Island, the most crowded island, every bridge open,
 // its intro already read.
@@ -63,16 +79,24 @@ const TRACE_CATEGORIES = [
   'disabled-by-default-devtools.timeline.frame',
 ].join(',');
 
-// The benchmark's observers, set up before any of the page's script: the touch on "play" and
-// the first display frame once the play screen exists (page clock readings).
+// The benchmark's observers, set up before any of the page's script: the touch on "play" (the
+// browser's time stamp of it, before any of the app's handling) and the first frame of the world
+// drawn: the frame that follows the world layer's arrival, read once its rendering (style,
+// layout, paint, the hand-over to the compositor) is done, by a message posted from inside it.
+// The frame's own start (the animation frame callback) is kept beside it.
 const TAP_OBSERVER = `(() => {
-  const marks = { press: null, gameFrame: null };
+  const marks = { press: null, frameStart: null, drawn: null };
   globalThis.__PLAY_MARKS__ = marks;
   let asked = false;
   new MutationObserver(() => {
-    if (!asked && marks.press !== null && document.querySelector('[data-testid="game-screen"]')) {
+    if (!asked && marks.press !== null && document.querySelector('[data-testid="game-world"]')) {
       asked = true;
-      requestAnimationFrame(() => { marks.gameFrame = performance.now(); });
+      requestAnimationFrame(() => {
+        marks.frameStart = performance.now();
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => { marks.drawn = performance.now(); };
+        channel.port2.postMessage(null);
+      });
     }
   }).observe(document, { childList: true, subtree: true });
   addEventListener('touchstart', (e) => {
@@ -82,6 +106,76 @@ const TAP_OBSERVER = `(() => {
     }
   }, { capture: true });
 })();`;
+
+// ---- the reference page --------------------------------------------------------------------
+
+// As many elements as the play screen has DOM nodes (about 880), in a world layer under the
+// same window, with a joystick and a sword button where the touches land.
+const REFERENCE_NODES = 860;
+
+/**
+ * The reference page, a plain HTML file of the benchmark's own: it builds its elements and a
+ * fixed computation at start (its start-up, which a busy machine lengthens), then a frame loop
+ * that does a small fixed amount of script each frame and, every second frame as the game's view
+ * draws, moves one piece by its transform (one DOM mutation per drawing).
+ */
+function referencePage(): string {
+  const dir = join(__dirname, '.build', 'reference');
+  mkdirSync(dir, { recursive: true });
+  const html = `<!doctype html>
+<html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
+<title>Reference</title>
+<style>
+html,body{margin:0;height:100%;overflow:hidden;background:#1b6f8a;touch-action:none}
+#screen{position:absolute;inset:0;overflow:hidden}
+#world{position:absolute;left:0;top:0;width:1200px;height:1600px}
+.tile{position:absolute;width:24px;height:24px;border-radius:6px;background:#e9d8a6}
+#piece{position:absolute;left:180px;top:400px;width:40px;height:40px;border-radius:20px;background:#d62828;will-change:transform}
+#stick{position:absolute;left:24px;bottom:48px;width:150px;height:150px;border-radius:75px;background:rgba(255,255,255,.25)}
+#sword{position:absolute;right:32px;bottom:64px;width:90px;height:90px;border-radius:45px;background:rgba(255,255,255,.4)}
+</style></head>
+<body><div id="screen" data-testid="game-screen"><div id="world"></div><div id="piece"></div>
+<div id="stick" data-testid="game-joystick"></div><div id="sword" data-testid="game-attack-button"></div></div>
+<script>
+(() => {
+  const world = document.getElementById('world');
+  for (let i = 0; i < ${REFERENCE_NODES}; i++) {
+    const tile = document.createElement('div');
+    tile.className = 'tile';
+    tile.style.left = ((i * 37) % 1180) + 'px';
+    tile.style.top = (Math.floor(i / 32) * 58) % 1580 + 'px';
+    world.appendChild(tile);
+  }
+  // The start-up's fixed computation: about 100 ms at 4x.
+  const computing = performance.now();
+  let seed = 1;
+  for (let i = 0; i < 1000000; i++) seed = (seed * 48271) % 2147483647;
+  globalThis.__REFERENCE_SEED__ = seed;
+  globalThis.__REFERENCE_COMPUTE__ = performance.now() - computing;
+  const piece = document.getElementById('piece');
+  const work = new Float64Array(2000);
+  let frames = 0;
+  function tick(t) {
+    let sum = 0;
+    for (let i = 0; i < work.length; i++) { work[i] = Math.sqrt(i + (t % 7)); sum += work[i]; }
+    frames += 1;
+    if (frames % 2 === 0) piece.style.transform = 'translate3d(' + ((frames / 2) % 200) + 'px,' + (sum % 1).toFixed(1) + 'px,0)';
+    requestAnimationFrame(tick);
+  }
+  requestAnimationFrame(() => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      globalThis.__REFERENCE_START__ = performance.now();
+      requestAnimationFrame(tick);
+    };
+    channel.port2.postMessage(null);
+  });
+})();
+</script></body></html>
+`;
+  writeFileSync(join(dir, 'index.html'), html);
+  return dir;
+}
 
 // ---- the phone -----------------------------------------------------------------------------
 
@@ -116,13 +210,20 @@ async function slowPage(
   return { page, cdp };
 }
 
-/** "Play" tapped the moment it shows, to the play screen's first display frame. */
+interface Tap {
+  /** The touch on "play" to the first frame of the world drawn. */
+  drawnMs: number;
+  /** The touch to the start of that frame (its animation frame callback). */
+  frameStartMs: number;
+}
+
+/** A cold load, "play" tapped the moment it shows, to the first frame of the world drawn. */
 async function tapToFrame(
   browser: Browser,
   url: string,
   slow4g: boolean,
   mapper: Mapper | null = null,
-): Promise<number> {
+): Promise<Tap> {
   const context = await playContext(browser);
   try {
     const { page, cdp } = await slowPage(context, slow4g);
@@ -133,26 +234,30 @@ async function tapToFrame(
       await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
       await cdp.send('Profiler.start');
     }
+    // Playwright's tap waits only until the button holds still (its entrance).
     await page.getByTestId('home-play-button').tap({ timeout: STEP_TIMEOUT });
     await page.waitForFunction(
       () =>
-        (globalThis as unknown as { __PLAY_MARKS__: { gameFrame: number | null } }).__PLAY_MARKS__
-          .gameFrame !== null,
+        (globalThis as unknown as { __PLAY_MARKS__: { drawn: number | null } }).__PLAY_MARKS__
+          .drawn !== null,
       null,
       { timeout: STEP_TIMEOUT, polling: 50 },
     );
     const marks = await page.evaluate(
       () =>
-        (globalThis as unknown as { __PLAY_MARKS__: { press: number; gameFrame: number } })
-          .__PLAY_MARKS__,
+        (
+          globalThis as unknown as {
+            __PLAY_MARKS__: { press: number; frameStart: number; drawn: number };
+          }
+        ).__PLAY_MARKS__,
     );
     if (PROFILE && !slow4g) {
       const { profile } = await cdp.send('Profiler.stop');
       const summary = summarise(profile as unknown as CpuProfile, mapper);
-      console.log(`  tap profile (${Math.round(marks.gameFrame - marks.press)} ms to the frame):`);
+      console.log(`  tap profile (${Math.round(marks.drawn - marks.press)} ms to the frame):`);
       for (const [fn, ms] of summary.inclusive) console.log(`    ${Math.round(ms)} ms  ${fn}`);
     }
-    return marks.gameFrame - marks.press;
+    return { drawnMs: marks.drawn - marks.press, frameStartMs: marks.frameStart - marks.press };
   } finally {
     await context.close();
   }
@@ -421,6 +526,7 @@ function summarise(profile: CpuProfile, mapper: Mapper | null): ProfileSummary {
 
 export interface PlayRun {
   frames: number;
+  intervalMedianMs: number;
   intervalP95Ms: number;
   longFrameShare: number;
   workMeanMs: number;
@@ -431,9 +537,16 @@ export interface PlayRun {
   taskPerFrameMs: number;
   domNodes: number;
   mutationsPerDrawing: number;
+  /** Per drawing: the mutations by the piece they fell on and what changed, most first. */
+  mutationsByPiece: [string, number][];
+  /** Share of the display frames in which the play screen's DOM changed at all. */
+  framesWithMutations: number;
   styleRecalcsPerDrawing: number;
   layoutsPerDrawing: number;
   stepsPerDrawingMs: Record<string, number>;
+  swordTaps: number;
+  /** The reference page only: navigation to its first frame drawn, page clock. */
+  startMs?: number;
   profile?: ProfileSummary;
 }
 
@@ -443,40 +556,74 @@ async function totals(cdp: CDPSession): Promise<{ script: number; task: number; 
   return { script: value('ScriptDuration'), task: value('TaskDuration'), nodes: value('Nodes') };
 }
 
-async function play(
-  browser: Browser,
-  url: string,
-  way: Way,
-  mapper: Mapper | null,
-): Promise<PlayRun> {
+/** What is played on: a build of the game, or the reference page. */
+interface Target {
+  name: string;
+  url: string;
+  reference: boolean;
+  mapper: Mapper | null;
+}
+
+// The frame clock and the play screen's DOM mutations, from the moment it is installed. Each
+// mutation record is one change (an attribute set, children added or taken, a text changed),
+// counted under the nearest element with a test id ("in X" when it fell inside X rather than on
+// it) and what changed; and the frames in which any record arrived.
+const FRAME_AND_MUTATION_COUNTER = `(() => {
+  const frames = [];
+  const counted = { total: 0, frames: 0, by: {} };
+  globalThis.__BENCH_FRAMES__ = frames;
+  globalThis.__BENCH_MUTATIONS__ = counted;
+  function tick(t) {
+    frames.push(t);
+    requestAnimationFrame(tick);
+  }
+  requestAnimationFrame(tick);
+  let lastFrame = -1;
+  new MutationObserver((records) => {
+    counted.total += records.length;
+    if (frames.length !== lastFrame) {
+      lastFrame = frames.length;
+      counted.frames += 1;
+    }
+    for (const r of records) {
+      const node = r.target.nodeType === 1 ? r.target : r.target.parentElement;
+      const tagged = node && node.closest('[data-testid]');
+      const id = tagged ? tagged.getAttribute('data-testid') : 'untagged';
+      const piece = tagged === node ? id : 'in ' + id;
+      const what = r.type === 'attributes' ? r.attributeName : r.type;
+      const key = piece + ' ' + what;
+      counted.by[key] = (counted.by[key] || 0) + 1;
+    }
+  }).observe(document.querySelector('[data-testid="game-screen"]'), {
+    subtree: true, childList: true, attributes: true, characterData: true,
+  });
+})()`;
+
+async function play(browser: Browser, target: Target, way: Way): Promise<PlayRun> {
   const context = await playContext(browser);
   try {
     const { page, cdp } = await slowPage(context);
-    await page.goto(url, { waitUntil: 'load' });
-    await page.getByTestId('home-play-button').tap({ timeout: STEP_TIMEOUT });
-    await page.getByTestId('game-joystick').waitFor({ state: 'visible', timeout: STEP_TIMEOUT });
-    await playScreenInPlace(page, STEP_TIMEOUT);
+    await page.goto(target.url, { waitUntil: 'load' });
+    let startMs: number | undefined;
+    if (target.reference) {
+      await page.waitForFunction(() => '__REFERENCE_START__' in globalThis, null, {
+        timeout: STEP_TIMEOUT,
+        polling: 50,
+      });
+      startMs = (await page.evaluate('globalThis.__REFERENCE_START__')) as number;
+    } else {
+      await page.getByTestId('home-play-button').tap({ timeout: STEP_TIMEOUT });
+      await page.getByTestId('game-joystick').waitFor({ state: 'visible', timeout: STEP_TIMEOUT });
+      await playScreenInPlace(page, STEP_TIMEOUT);
+    }
+    // The opening flash is over; the reference page waits as long, so both start alike.
     await page.waitForTimeout(1500);
     const stick = await centreOf(page, 'game-joystick');
     const sword = await centreOf(page, 'game-attack-button');
     const travel = 38;
 
     await cdp.send('Performance.enable');
-    // The page's frame clock and the DOM mutations of the play screen, from here on.
-    await page.evaluate(`(() => {
-      globalThis.__BENCH_FRAMES__ = [];
-      globalThis.__BENCH_MUTATIONS__ = 0;
-      function tick(t) {
-        globalThis.__BENCH_FRAMES__.push(t);
-        requestAnimationFrame(tick);
-      }
-      requestAnimationFrame(tick);
-      new MutationObserver((records) => {
-        globalThis.__BENCH_MUTATIONS__ += records.length;
-      }).observe(document.querySelector('[data-testid="game-screen"]'), {
-        subtree: true, childList: true, attributes: true, characterData: true,
-      });
-    })()`);
+    await page.evaluate(FRAME_AND_MUTATION_COUNTER);
     if (PROFILE) {
       await cdp.send('Profiler.enable');
       await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
@@ -490,6 +637,7 @@ async function play(
       if (swordDown) list.push({ x: sword.x, y: sword.y, id: 2 });
       return list;
     };
+    let swordTaps = 0;
     const [, events] = await traced(cdp, async () => {
       const t0 = Date.now();
       await cdp.send('Input.dispatchTouchEvent', {
@@ -505,8 +653,10 @@ async function play(
         let type: 'touchStart' | 'touchMove' | 'touchEnd' = 'touchMove';
         if (way === 'swing' && !swordDown && now >= nextSwing) {
           swordDown = true;
+          swordTaps += 1;
           type = 'touchStart';
         } else if (swordDown && now >= nextSwing + 80) {
+          // A finger missing from the list is a lifted one.
           swordDown = false;
           nextSwing += 600;
           type = 'touchEnd';
@@ -520,12 +670,21 @@ async function play(
     let profile: ProfileSummary | undefined;
     if (PROFILE) {
       const { profile: p } = await cdp.send('Profiler.stop');
-      profile = summarise(p as unknown as CpuProfile, mapper);
+      profile = summarise(p as unknown as CpuProfile, target.mapper);
+    }
+    // BENCH_SCREENSHOT=1 keeps a picture of where the play ended, to see what was on screen.
+    if (process.env.BENCH_SCREENSHOT === '1') {
+      const dir = join(__dirname, 'results');
+      mkdirSync(dir, { recursive: true });
+      await page.screenshot({ path: join(dir, `play-${slug(target.name)}-${way}.png`) });
     }
     const { frames, mutations } = (await page.evaluate(`({
       frames: globalThis.__BENCH_FRAMES__.slice(),
       mutations: globalThis.__BENCH_MUTATIONS__,
-    })`)) as { frames: number[]; mutations: number };
+    })`)) as {
+      frames: number[];
+      mutations: { total: number; frames: number; by: Record<string, number> };
+    };
     const intervals: number[] = [];
     for (let i = 1; i < frames.length; i++) intervals.push(frames[i] - frames[i - 1]);
     const drawings = intervals.length / 2;
@@ -534,11 +693,12 @@ async function play(
     if (process.env.BENCH_TRACE === '1') {
       const dir = join(__dirname, 'results');
       mkdirSync(dir, { recursive: true });
-      const name = `play-trace-${url.replace(/\W+/g, '-')}${way}.json`;
+      const name = `play-trace-${target.url.replace(/\W+/g, '-')}${way}.json`;
       writeFileSync(join(dir, name), JSON.stringify({ traceEvents: events }));
     }
     return {
       frames: intervals.length,
+      intervalMedianMs: quantile(intervals, 0.5),
       intervalP95Ms: quantile(intervals, 0.95),
       longFrameShare: intervals.filter((d) => d > LONG_FRAME_MS).length / intervals.length,
       workMeanMs: mean(b.work),
@@ -547,10 +707,16 @@ async function play(
       scriptPerFrameMs: ((after.script - before.script) * 1000) / intervals.length,
       taskPerFrameMs: ((after.task - before.task) * 1000) / intervals.length,
       domNodes: after.nodes,
-      mutationsPerDrawing: mutations / drawings,
+      mutationsPerDrawing: mutations.total / drawings,
+      mutationsByPiece: Object.entries(mutations.by)
+        .map(([k, n]): [string, number] => [k, n / drawings])
+        .sort((x, y) => y[1] - x[1]),
+      framesWithMutations: mutations.frames / intervals.length,
       styleRecalcsPerDrawing: b.styleRecalcs,
       layoutsPerDrawing: b.layouts,
       stepsPerDrawingMs: b.stepsMs,
+      swordTaps,
+      startMs,
       profile,
     };
   } finally {
@@ -573,17 +739,18 @@ function median(values: readonly number[]): number {
   return sorted.length % 2 === 1 ? sorted[Math.floor(mid)] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 const r2 = (n: number) => Math.round(n * 100) / 100;
+const slug = (name: string) => name.replace(/\W+/g, '-');
 
 export interface PlayBuild {
   name: string;
   dist: string;
 }
 
-interface BuildRuns {
+interface TargetRuns {
   walk: PlayRun[];
   swing: PlayRun[];
-  tapLoopback: number[];
-  tapSlow4g: number[];
+  tapLoopback: Tap[];
+  tapSlow4g: Tap[];
 }
 
 type Figure = { name: string; of: (r: PlayRun) => number; unit: string; budget?: number };
@@ -599,7 +766,15 @@ const FIGURES: Figure[] = [
   // The same tasks on the main thread's own clock: time the machine's other processes took the
   // CPU away is left out, so a busy machine lengthens it least.
   { name: 'main-thread CPU per frame, mean', of: (r) => r.cpuMeanMs, unit: 'ms' },
-  { name: 'page script per frame, mean', of: (r) => r.scriptPerFrameMs, unit: 'ms' },
+  // The renderer's running totals rather than the trace: a second opinion on the work.
+  { name: 'renderer task time per frame, mean', of: (r) => r.taskPerFrameMs, unit: 'ms' },
+  {
+    name: 'page script per frame, mean',
+    of: (r) => r.scriptPerFrameMs,
+    unit: 'ms',
+    budget: PLAY_BUDGET.scriptPerFrameMs,
+  },
+  { name: 'frame interval median', of: (r) => r.intervalMedianMs, unit: 'ms' },
   {
     name: 'frame interval p95',
     of: (r) => r.intervalP95Ms,
@@ -618,26 +793,66 @@ const FIGURES: Figure[] = [
 ];
 
 function spread(values: readonly number[], unit: string): string {
+  if (values.length === 0) return '-';
   const fmt = (n: number) => `${r2(n)}`;
   const sorted = [...values].sort((a, b) => a - b);
   const range = sorted.length > 1 ? ` (${fmt(sorted[0])}–${fmt(sorted[sorted.length - 1])})` : '';
   return `${fmt(median(values))}${unit ? ` ${unit}` : ''}${range}`;
 }
 
+/** Whether the machine was quiet enough in this run for a budget's PASS or OVER to mean much. */
+export interface Quiet {
+  quiet: boolean;
+  /** The reference page's start-up, median of the run's loads, ms. */
+  referenceStartMs: number;
+  /** The reference page's own share of frames over 20 ms, median of its runs. */
+  referenceLongFrameShare: number;
+}
+
+function quietOf(reference: readonly PlayRun[]): Quiet {
+  const referenceStartMs = median(reference.map((r) => r.startMs ?? NaN));
+  const referenceLongFrameShare = median(reference.map((r) => r.longFrameShare));
+  return {
+    // Both: a start-up no slower than usual, and the near-empty loop within the frame budget.
+    quiet:
+      referenceStartMs <= REFERENCE_START_USUAL_MS.high &&
+      referenceLongFrameShare < PLAY_BUDGET.longFrameShare,
+    referenceStartMs,
+    referenceLongFrameShare,
+  };
+}
+
+export interface PlayReport extends Quiet {
+  /** The last build given is within every budget (whatever the machine was doing). */
+  pass: boolean;
+  rounds: number;
+  cpuSlowdown: number;
+}
+
 /**
- * Plays both ways and taps "play" on each build in turn, `ROUNDS` times, prints every figure of
- * each build (median and range of the rounds) beside its budget with the ratio to the first
- * build given, writes bench/results/play-frames.json and tells whether the last build given is
- * within every budget.
+ * Plays both ways on each build and on the reference page in turn, and taps "play" on each
+ * build, `ROUNDS` times; prints every figure of each (median and range of the rounds) beside its
+ * budget with the ratio of this build to the build before, and whether the machine was quiet
+ * enough to believe a budget; writes bench/results/play-frames.json.
  */
 export async function runPlayFrames(
   browser: Browser,
   builds: readonly PlayBuild[],
-): Promise<boolean> {
-  const servers = await Promise.all(builds.map((b) => serve(b.dist, 0)));
+): Promise<PlayReport> {
+  const referenceDir = referencePage();
+  const dirs = [...builds.map((b) => b.dist), referenceDir];
+  const servers = await Promise.all(dirs.map((d) => serve(d, 0)));
   const urls = servers.map((s) => `http://127.0.0.1:${(s.address() as AddressInfo).port}/`);
-  const mappers = builds.map((b) => (PROFILE ? sourceMapper(b.dist) : null));
-  const runs: BuildRuns[] = builds.map(() => ({
+  const targets: Target[] = [
+    ...builds.map((b, i) => ({
+      name: b.name,
+      url: urls[i],
+      reference: false,
+      mapper: PROFILE ? sourceMapper(b.dist) : null,
+    })),
+    { name: 'reference', url: urls[builds.length], reference: true, mapper: null },
+  ];
+  const runs: TargetRuns[] = targets.map(() => ({
     walk: [],
     swing: [],
     tapLoopback: [],
@@ -645,22 +860,28 @@ export async function runPlayFrames(
   }));
   try {
     for (let round = 0; round < ROUNDS; round++) {
-      // Each round starts with the other build, so neither is always first after a pause.
-      const order = builds.map((_, i) => i);
+      // Each round starts with another page, so none is always first after a pause.
+      const order = targets.map((_, i) => i);
       if (round % 2 === 1) order.reverse();
       for (const way of WAYS) {
         for (const i of order) {
-          const run = await play(browser, urls[i], way, mappers[i]);
+          const run = await play(browser, targets[i], way);
           runs[i][way].push(run);
+          const start = run.startMs === undefined ? '' : `, start-up ${Math.round(run.startMs)} ms`;
           console.log(
-            `  round ${round + 1} ${builds[i].name} ${WAY_NAMES[way]}: work ${r2(run.workMeanMs)} ms/frame, p95 interval ${r2(run.intervalP95Ms)} ms, ${r2(run.longFrameShare * 100)} % over ${LONG_FRAME_MS} ms`,
+            `  round ${round + 1} ${targets[i].name} ${WAY_NAMES[way]}: work ${r2(run.workMeanMs)} ms/frame, p95 interval ${r2(run.intervalP95Ms)} ms, ${r2(run.longFrameShare * 100)} % over ${LONG_FRAME_MS} ms${start}`,
           );
         }
       }
-      for (const i of order) {
-        runs[i].tapLoopback.push(await tapToFrame(browser, urls[i], false, mappers[i]));
+      const tappers = order.filter((i) => !targets[i].reference);
+      for (const slow4g of [false, true]) {
+        for (let n = 0; n < TAPS_PER_ROUND; n++) {
+          for (const i of tappers) {
+            const tap = await tapToFrame(browser, targets[i].url, slow4g, targets[i].mapper);
+            runs[i][slow4g ? 'tapSlow4g' : 'tapLoopback'].push(tap);
+          }
+        }
       }
-      for (const i of order) runs[i].tapSlow4g.push(await tapToFrame(browser, urls[i], true));
     }
   } finally {
     for (const s of servers) {
@@ -669,42 +890,58 @@ export async function runPlayFrames(
     }
   }
 
+  const ref = builds.length;
   const last = builds.length - 1;
+  const quiet = quietOf([...runs[ref].walk, ...runs[ref].swing]);
+  // Columns: this build, the build before (when given), the reference page, the ratio.
+  const shown = [last, ...builds.map((_, i) => i).filter((i) => i !== last), ref];
+  const hasBefore = builds.length > 1;
   const ratioOf = (values: (i: number) => number[]) =>
-    builds.length > 1 ? ` ${r2(median(values(last)) / median(values(0)))}x` : '';
-  const lines: string[][] = [['figure', ...builds.map((b) => b.name), 'ratio', 'budget', '']];
+    hasBefore ? `${r2(median(values(last)) / median(values(0)))}x` : '';
+  const verdict = (ok: boolean | null) =>
+    ok === null ? '' : `${ok ? 'PASS' : 'OVER'}${quiet.quiet ? '' : ' (busy)'}`;
+  const header = ['figure', ...shown.map((i) => targets[i].name)];
+  if (hasBefore) header.push('this / before');
+  const lines: string[][] = [[...header, 'budget', '']];
   let pass = true;
+  const row = (
+    name: string,
+    values: (i: number) => number[],
+    unit: string,
+    budget: number | undefined,
+  ) => {
+    const ok = budget === undefined ? null : median(values(last)) <= budget;
+    if (ok === false) pass = false;
+    const cells = [name, ...shown.map((i) => spread(values(i), unit))];
+    if (hasBefore) cells.push(ratioOf(values));
+    lines.push([...cells, budget === undefined ? '' : `<= ${budget} ${unit}`, verdict(ok)]);
+  };
   for (const way of WAYS) {
     for (const f of FIGURES) {
-      const values = (i: number) => runs[i][way].map(f.of);
-      const ok = f.budget === undefined ? null : median(values(last)) <= f.budget;
-      if (ok === false) pass = false;
-      lines.push([
-        `${WAY_NAMES[way]}: ${f.name}`,
-        ...builds.map((_, i) => spread(values(i), f.unit)),
-        ratioOf(values),
-        f.budget === undefined ? '' : `<= ${f.budget} ${f.unit}`,
-        ok === null ? '' : ok ? 'PASS' : 'OVER',
-      ]);
+      row(`${WAY_NAMES[way]}: ${f.name}`, (i) => runs[i][way].map(f.of), f.unit, f.budget);
     }
   }
-  for (const [name, key, budget] of [
-    ['play tapped as it shows -> first frame, loopback', 'tapLoopback', PLAY_BUDGET.tapLoopbackMs],
-    ['play tapped as it shows -> first frame, slow 4G', 'tapSlow4g', PLAY_BUDGET.tapSlow4gMs],
+  for (const [link, key, budget] of [
+    ['loopback', 'tapLoopback', PLAY_BUDGET.tapLoopbackMs],
+    ['slow 4G', 'tapSlow4g', PLAY_BUDGET.tapSlow4gMs],
   ] as const) {
-    const values = (i: number) => runs[i][key];
-    const ok = median(values(last)) <= budget;
-    if (!ok) pass = false;
-    lines.push([
-      name,
-      ...builds.map((_, i) => spread(values(i), 'ms')),
-      ratioOf(values),
-      `<= ${budget} ms`,
-      ok ? 'PASS' : 'OVER',
-    ]);
+    row(
+      `play tapped as it shows -> world drawn, ${link}`,
+      (i) => runs[i][key].map((t) => t.drawnMs),
+      'ms',
+      budget,
+    );
+    row(
+      `play tapped as it shows -> that frame's start, ${link}`,
+      (i) => runs[i][key].map((t) => t.frameStartMs),
+      'ms',
+      undefined,
+    );
   }
+  const swordTaps = median(runs[last].swing.map((r) => r.swordTaps));
+  const intervals = Math.round(median(runs[last].walk.map((r) => r.frames)));
   console.log(
-    `\nThe play screen, CPU slowed ${CPU_SLOWDOWN}x, ${ROUNDS} alternating rounds (median, range), ${PLAY_SECONDS} s of play each`,
+    `\nThe play screen, CPU slowed ${CPU_SLOWDOWN}x, ${ROUNDS} alternating rounds (median, range), ${PLAY_SECONDS} s of play each (about ${intervals} frame intervals, ${swordTaps} sword taps while swinging); ${TAPS_PER_ROUND * ROUNDS} cold taps per link`,
   );
   const widths = lines[0].map((_, c) => Math.max(...lines.map((l) => l[c].length)));
   for (const l of lines) {
@@ -715,16 +952,37 @@ export async function runPlayFrames(
         .trimEnd(),
     );
   }
+  const { low, high } = REFERENCE_START_USUAL_MS;
+  const pct = (share: number) => `${r2(share * 100)} %`;
+  console.log(
+    quiet.quiet
+      ? `Machine quiet: the reference page's start-up ${Math.round(quiet.referenceStartMs)} ms (usual ${low}–${high} ms) and its own frames over ${LONG_FRAME_MS} ms ${pct(quiet.referenceLongFrameShare)}: this run's PASS and OVER stand; one run is not a pass, confirm over several.`
+      : `Machine busy: the reference page's start-up ${Math.round(quiet.referenceStartMs)} ms (usual ${low}–${high} ms), its own frames over ${LONG_FRAME_MS} ms ${pct(quiet.referenceLongFrameShare)} (budget < ${PLAY_BUDGET.longFrameShare * 100} %): a PASS or OVER here says as much about the machine as about the build; read the ratio to the build before, and run again.`,
+  );
+
   for (const way of WAYS) {
-    for (let i = 0; i < builds.length; i++) {
+    for (const i of shown) {
       const steps: Record<string, number[]> = {};
+      const pieces: Record<string, number[]> = {};
       for (const r of runs[i][way]) {
         for (const [k, v] of Object.entries(r.stepsPerDrawingMs)) (steps[k] ??= []).push(v);
+        for (const [k, v] of r.mutationsByPiece) (pieces[k] ??= []).push(v);
       }
       const parts = Object.entries(steps).map(([k, v]) => `${k} ${r2(median(v))}`);
       const layouts = median(runs[i][way].map((r) => r.layoutsPerDrawing));
       console.log(
-        `${WAY_NAMES[way]}, ${builds[i].name}: per drawing, ms: ${parts.join(', ')}; layouts ${r2(layouts)}`,
+        `${WAY_NAMES[way]}, ${targets[i].name}: per drawing, ms: ${parts.join(', ')}; layouts ${r2(layouts)}`,
+      );
+      // A piece missing from a round changed nothing in it.
+      const rounds = runs[i][way].length;
+      const byPiece = Object.entries(pieces)
+        .map(([k, v]): [string, number] => [k, median([...v, ...Array(rounds - v.length).fill(0)])])
+        .sort((a, b) => b[1] - a[1])
+        .slice(0, 10)
+        .map(([k, v]) => `${k} ${r2(v)}`);
+      const changed = median(runs[i][way].map((r) => r.framesWithMutations));
+      console.log(
+        `  DOM mutations per drawing by piece: ${byPiece.join(', ')}; DOM changed in ${pct(changed)} of frames`,
       );
       for (const r of runs[i][way]) {
         if (!r.profile) continue;
@@ -741,6 +999,7 @@ export async function runPlayFrames(
     }
   }
 
+  const report: PlayReport = { pass, ...quiet, rounds: ROUNDS, cpuSlowdown: CPU_SLOWDOWN };
   const dir = join(__dirname, 'results');
   mkdirSync(dir, { recursive: true });
   writeFileSync(
@@ -748,17 +1007,21 @@ export async function runPlayFrames(
     `${JSON.stringify(
       {
         name: 'play-frames',
-        cpuSlowdown: CPU_SLOWDOWN,
-        rounds: ROUNDS,
+        ...report,
+        tapsPerRound: TAPS_PER_ROUND,
         budgets: PLAY_BUDGET,
-        builds: builds.map((b, i) => ({ name: b.name, dist: b.dist, ...runs[i] })),
-        pass,
+        referenceStartUsualMs: REFERENCE_START_USUAL_MS,
+        targets: targets.map((t, i) => ({
+          name: t.name,
+          dist: dirs[i],
+          ...runs[i],
+        })),
       },
       null,
       2,
     )}\n`,
   );
-  return pass;
+  return report;
 }
 
 /** The builds to compare: BENCH_BEFORE_DIST (when given) first, then this one. */
