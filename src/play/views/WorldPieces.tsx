@@ -466,7 +466,7 @@ export function worldLook(
 ): unknown[] {
   const hero = state.hero;
   const look: unknown[] = [
-    shownCoins(state.coins, view, looksPlaced),
+    shownCoins(state.coins, view),
     target !== null,
     arrowPlacement(hero, target) !== null,
     swordDrawn(hero, looksPlaced),
@@ -491,7 +491,7 @@ export function WorldPieces({ state, target, view, place: layerPlace }: WorldPie
   const arrow = arrowPlacement(hero, target);
   const looksPlaced = place.placeLook !== undefined;
 
-  const coins = shownCoins(state.coins, view, looksPlaced);
+  const coins = shownCoins(state.coins, view);
   const enemies = [];
   for (const e of state.enemies) {
     if (!e.alive) continue;
@@ -543,50 +543,18 @@ export function WorldPieces({ state, target, view, place: layerPlace }: WorldPie
   );
 }
 
-// In a browser the coins are chosen for the window grown by this much on every side, and that
-// wider window is kept until the camera leaves it: the coin layer is rendered again when a coin
-// is taken or comes back, or after this much travel, not each time a coin crosses the screen's
-// edge. Phones choose for the window itself.
-const COIN_REACH = 400;
-
-function grownBy(view: Viewport, reach: number): Viewport {
-  if (reach === 0) return view;
-  return {
-    camX: view.camX - reach,
-    camY: view.camY - reach,
-    width: view.width + 2 * reach,
-    height: view.height + 2 * reach,
-  };
-}
-
-function inside(view: Viewport, bounds: Viewport): boolean {
-  return (
-    view.camX >= bounds.camX &&
-    view.camY >= bounds.camY &&
-    view.camX + view.width <= bounds.camX + bounds.width &&
-    view.camY + view.height <= bounds.camY + bounds.height
-  );
-}
-
 // The coins to draw, kept as the same list while it holds the same coins, so the coin layer is
 // not drawn again while the camera stays near.
-const lastCoins = new WeakMap<readonly Coin[], { bounds: Viewport; shown: readonly Coin[] }>();
-function shownCoins(all: readonly Coin[], view: Viewport, looksPlaced: boolean): readonly Coin[] {
-  const last = lastCoins.get(all);
-  const bounds =
-    last && inside(view, last.bounds) ? last.bounds : grownBy(view, looksPlaced ? COIN_REACH : 0);
+const lastCoins = new WeakMap<readonly Coin[], readonly Coin[]>();
+function shownCoins(all: readonly Coin[], view: Viewport): readonly Coin[] {
   const shown: Coin[] = [];
   for (const coin of all) {
     if (coin.takenAt !== null) continue;
-    if (!inCullWindow(coin.x, coin.y, bounds.camX, bounds.camY, bounds.width, bounds.height)) {
-      continue;
-    }
+    if (!inCullWindow(coin.x, coin.y, view.camX, view.camY, view.width, view.height)) continue;
     shown.push(coin);
   }
-  if (last && sameCoins(last.shown, shown)) {
-    last.bounds = bounds;
-    return last.shown;
-  }
-  lastCoins.set(all, { bounds, shown });
+  const last = lastCoins.get(all);
+  if (last && sameCoins(last, shown)) return last;
+  lastCoins.set(all, shown);
   return shown;
 }

@@ -247,34 +247,3 @@ describe("the minimap's dots placed without React", () => {
     }
   });
 });
-
-describe('the coins a browser draws', () => {
-  it('stay the same list while the camera wanders within reach, and follow a coin taken or a long walk', () => {
-    const state = createState(0);
-    state.enemies = [];
-    const [near, ahead, far] = state.coins.slice(0, 3);
-    state.coins = [near, ahead, far];
-    near.x = VIEW.camX + 100;
-    near.y = VIEW.camY + 100;
-    // Beyond the window's margin, within reach.
-    ahead.x = VIEW.camX + VIEW.width + 300;
-    ahead.y = VIEW.camY + 100;
-    far.x = VIEW.camX + VIEW.width + 700;
-    far.y = VIEW.camY + 100;
-    const coinsAt = (camX: number) =>
-      worldLook(state, null, { ...VIEW, camX })[0] as readonly { id: string }[];
-
-    const first = coinsAt(VIEW.camX);
-    expect(first.map((c) => c.id)).toEqual([near.id, ahead.id]);
-    // A little walk: the very same list, so nothing is drawn again.
-    expect(coinsAt(VIEW.camX + 250)).toBe(first);
-    near.takenAt = 1;
-    expect(coinsAt(VIEW.camX + 250).map((c) => c.id)).toEqual([ahead.id]);
-    // Out of reach of where the coins were chosen: chosen again round the camera.
-    expect(coinsAt(VIEW.camX + 500).map((c) => c.id)).toEqual([ahead.id, far.id]);
-    // And a coin that comes back is drawn again.
-    near.takenAt = null;
-    near.x = VIEW.camX + 600;
-    expect(coinsAt(VIEW.camX + 500).map((c) => c.id)).toEqual([near.id, ahead.id, far.id]);
-  });
-});
