@@ -57,7 +57,7 @@ import { DialogueCard } from './DialogueCard';
 import { setGamepadActive } from '../input/gamepad';
 import { HudRows, PauseButton } from './Hud';
 import { Joystick, type StickCell, type StickValue } from './Joystick';
-import { MiniMap, minimapPoint } from './MiniMap';
+import { PlacedMiniMap, placeMinimapDots } from './MiniMap';
 import { canPause } from '../engine/pause';
 import { PausePanel } from './PausePanel';
 import { StaticWorld } from './StaticWorld';
@@ -223,27 +223,24 @@ function worldDrawingOf(
   return { state, target, view: { camX, camY, width, height } };
 }
 
-/** Places the world layer and everything on it for one drawing. */
+/** Places the world layer, everything on it and the minimap's dots for one drawing. */
 function placeWorld({ state, target, view }: WorldDrawing, place: Placer): void {
   place('world', -view.camX, -view.camY);
   placeWorldPieces(state, target, view, place);
+  placeMinimapDots(place, state.hero, target);
 }
 
 /** The world under the camera: the backdrop and, over it, everything that moves. */
 function WorldLayer({
   backdrop,
   style,
-  placerRef,
+  place,
 }: {
   backdrop: ReactNode;
   style: ViewStyle;
-  placerRef: { current: Placer | null };
+  place: Placer;
 }) {
   const drawing = useContext(DrawingContext);
-  const place = usePlacer();
-  useLayoutEffect(() => {
-    placerRef.current = place;
-  });
   if (drawing === null) return null;
   const { state, target, view } = drawing;
   return (
@@ -270,7 +267,11 @@ export function GameScreen() {
  * Everything the screen draws rather than places, from the controller and one drawing: two
  * drawings with the same look differ only in where the camera and the pieces stand.
  */
-function screenLook(controller: PlayController, drawing: WorldDrawing): unknown[] {
+function screenLook(
+  controller: PlayController,
+  drawing: WorldDrawing,
+  looksPlaced: boolean,
+): unknown[] {
   const { state, target, view } = drawing;
   const hero = state.hero;
   const dialogue = controller.dialogue;
@@ -285,11 +286,7 @@ function screenLook(controller: PlayController, drawing: WorldDrawing): unknown[
     controller.advanceDialogue,
     showsHitFlash(hero),
     hero.hp,
-    minimapPoint(hero.x),
-    minimapPoint(hero.y),
-    target ? minimapPoint(target.x) : null,
-    target ? minimapPoint(target.y) : null,
-    ...worldLook(state, target, view),
+    ...worldLook(state, target, view, looksPlaced),
   ];
 }
 
@@ -303,7 +300,8 @@ function PlayScreen() {
   // In a browser a drawing that only moves things is written straight onto the world layer's
   // elements (`placeAlone`), and React draws only when something changes how it looks.
   const drawAlone = useRef<DrawAlone | null>(null);
-  const worldPlacer = useRef<Placer | null>(null);
+  // One placer for the whole drawing: the world layer, its pieces and the minimap's dots.
+  const place = usePlacer();
   const controller = useGameController(drawAlone);
   const { progress } = useProgress();
   const { width, height } = useWindowDimensions();
@@ -369,28 +367,21 @@ function PlayScreen() {
   const wideWidth = readableWidth(width, height);
   const drawing = worldDrawingOf(state, mission, width, height, hudBottom);
   const { target } = drawing;
-  const look = screenLook(controller, drawing);
+  const looksPlaced = place.placeLook !== undefined;
+  const look = screenLook(controller, drawing, looksPlaced);
   useLayoutEffect(() => {
     drawAlone.current = () => {
-      const place = worldPlacer.current;
-      if (!place?.placeAlone) return false;
+      if (!place.placeAlone) return false;
       const next = worldDrawingOf(controller.state, mission, width, height, hudBottom);
-      if (!sameLook(screenLook(controller, next), look)) return false;
+      if (!sameLook(screenLook(controller, next, looksPlaced), look)) return false;
       place.placeAlone((p) => placeWorld(next, p));
       return true;
     };
   });
-  // The minimap's dots at its own resolution (half its pixel), so it is drawn again only
-  // when a dot moves on it.
-  const mapHeroX = minimapPoint(hero.x);
-  const mapHeroY = minimapPoint(hero.y);
-  const mapHero = useMemo(() => ({ x: mapHeroX, y: mapHeroY }), [mapHeroX, mapHeroY]);
-  const mapTargetX = target ? minimapPoint(target.x) : null;
-  const mapTargetY = target ? minimapPoint(target.y) : null;
-  const mapTarget = useMemo(
-    () => (mapTargetX === null || mapTargetY === null ? null : { x: mapTargetX, y: mapTargetY }),
-    [mapTargetX, mapTargetY],
-  );
+  // The minimap's dots: on phones drawn again when a dot moves on the map (at half its pixel),
+  // in a browser their places are the same from one drawing to the next and written by the
+  // placer.
+  const { hero: mapHero, target: mapTarget } = placeMinimapDots(place, hero, target);
   const hp = hero.hp;
   const coins = progress.coins;
   const missionProgress = progress.missionProgress;
@@ -410,7 +401,8 @@ function PlayScreen() {
     ),
     [toastPlace, toast, wideWidth],
   );
-  // The HUD is drawn again only when a heart, the coins, the mission or a minimap dot change.
+  // The HUD is drawn again only when a heart, the coins or the mission change (on phones a
+  // minimap dot too).
   const hud = useMemo(
     () => (
       <View style={hudPlace}>
@@ -429,7 +421,7 @@ function PlayScreen() {
         <View style={s.mapRow}>
           {pausable && <PauseButton onPress={onPause} />}
           <View style={s.mapBox}>
-            <MiniMap hero={mapHero} target={mapTarget} chapter={chapter} />
+            <PlacedMiniMap hero={mapHero} target={mapTarget} chapter={chapter} />
           </View>
         </View>
       </View>
@@ -474,7 +466,7 @@ function PlayScreen() {
     () => (
       <View testID="game-screen" style={s.root}>
         <View style={s.viewport}>
-          <WorldLayer backdrop={backdrop} style={s.world} placerRef={worldPlacer} />
+          <WorldLayer backdrop={backdrop} style={s.world} place={place} />
         </View>
         {hitShown &&
           (fewerFlashes ? (
@@ -506,6 +498,7 @@ function PlayScreen() {
     [
       s,
       backdrop,
+      place,
       hitShown,
       fewerFlashes,
       hud,

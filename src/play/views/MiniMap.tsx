@@ -1,12 +1,15 @@
 // The small overview map in the HUD: the islands reached so far in sand, the rest in deep
 // water, the target and the hero. Memoised on its figures: the play screen hands it points at
 // the map's own resolution (`minimapPoint`), so it is drawn again only when a dot moves on it;
-// its islands, which change once a chapter, are kept apart.
+// its islands, which change once a chapter, are kept apart. The screen places the dots through
+// its placer (`placeMinimapDots`): on phones their offsets travel as props, in a browser they are
+// written onto the dots with the rest of a drawing, so a dot that moves draws nothing in React.
 import { memo } from 'react';
 import { Platform, View, type ViewStyle } from 'react-native';
 
 import { ISLANDS, WORLD_H, WORLD_W, type Point } from '../../game/world';
 import { makeStyles } from '../../theme';
+import type { PlaceProps, Placer } from './Placed';
 
 export const MINIMAP_WIDTH = 92;
 export const MINIMAP_SCALE = MINIMAP_WIDTH / WORLD_W;
@@ -75,6 +78,31 @@ function dotAt(p: Point) {
   return { left: p.x * MINIMAP_SCALE - DOT / 2, top: p.y * MINIMAP_SCALE - DOT / 2 };
 }
 
+/** The places of the map's dots, as one drawing's placer hands them out. */
+export interface MinimapDots {
+  hero: PlaceProps;
+  target: PlaceProps | null;
+}
+
+/**
+ * Places the hero's and the target's dots for one drawing: on the map's own grid (half its
+ * pixel), so a dot is moved only when it moves on the map.
+ */
+export function placeMinimapDots(place: Placer, hero: Point, target: Point | null): MinimapDots {
+  const h = dotAt({ x: minimapPoint(hero.x), y: minimapPoint(hero.y) });
+  let t: { left: number; top: number } | null = null;
+  if (target) t = dotAt({ x: minimapPoint(target.x), y: minimapPoint(target.y) });
+  return {
+    hero: place.offset('minimap-hero', h.left, h.top),
+    target: t && place.offset('minimap-target', t.left, t.top),
+  };
+}
+
+// A dot's offsets as the view draws them; in a browser the placer writes them instead.
+function dotStyle(place: PlaceProps) {
+  return place.x === undefined ? null : { left: place.x, top: place.y };
+}
+
 export interface MiniMapProps {
   hero: Point;
   target: Point | null;
@@ -92,13 +120,33 @@ const Islands = memo(function Islands({ chapter }: { chapter: number }) {
   ));
 });
 
-export const MiniMap = memo(function MiniMap({ hero, target, chapter }: MiniMapProps) {
+/** The map with its dots where a drawing's placer put them (`placeMinimapDots`). */
+export const PlacedMiniMap = memo(function PlacedMiniMap({
+  hero,
+  target,
+  chapter,
+}: MinimapDots & { chapter: number }) {
   const s = useStyles();
   return (
     <View testID="game-minimap" style={s.frame}>
       <Islands chapter={chapter} />
-      {target && <View testID="minimap-target" style={[s.target, dotAt(target)]} />}
-      <View testID="minimap-hero" style={[s.hero, dotAt(hero)]} />
+      {target && (
+        <View ref={target.placeRef} testID="minimap-target" style={[s.target, dotStyle(target)]} />
+      )}
+      <View ref={hero.placeRef} testID="minimap-hero" style={[s.hero, dotStyle(hero)]} />
     </View>
+  );
+});
+
+/** The map for one hero and target, its dots at their exact places. */
+export const MiniMap = memo(function MiniMap({ hero, target, chapter }: MiniMapProps) {
+  const h = dotAt(hero);
+  const t = target && dotAt(target);
+  return (
+    <PlacedMiniMap
+      hero={{ x: h.left, y: h.top }}
+      target={t && { x: t.left, y: t.top }}
+      chapter={chapter}
+    />
   );
 });

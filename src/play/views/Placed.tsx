@@ -3,20 +3,37 @@
 // box's left and top, so moving it lays nothing out again. On phones the place is React Native's
 // own: the piece is memoised on its figures and redrawn only when one of them changes. The web
 // build writes the place straight onto the element instead (Placed.web.tsx).
-import { memo } from 'react';
+import { memo, useState } from 'react';
 import { View, type ViewStyle } from 'react-native';
 
 import type { Placer, PlaceProps, PlacedProps } from './Placed.types';
 
 export type { Placer, PlaceProps, PlacedProps } from './Placed.types';
 
-function placeProps(_key: string, x: number, y: number, rotate = 0, opacity = 1): PlaceProps {
-  return { x, y, rotate, opacity };
-}
-
-/** One per drawing view; on phones the place simply travels as the piece's props. */
+/**
+ * One per drawing view; on phones the place simply travels as the piece's props, the same
+ * object while a key's figures stay the same, so what is memoised on it is not drawn again.
+ */
 export function usePlacer(): Placer {
-  return placeProps;
+  const [placer] = useState(() => {
+    const last = new Map<string, PlaceProps>();
+    const same = (key: string, x: number, y: number, rotate: number, opacity: number) => {
+      const was = last.get(key);
+      if (was && was.x === x && was.y === y && was.rotate === rotate && was.opacity === opacity) {
+        return was;
+      }
+      const props: PlaceProps = { x, y, rotate, opacity };
+      last.set(key, props);
+      return props;
+    };
+    const place: Placer = Object.assign(
+      (key: string, x: number, y: number, rotate = 0, opacity = 1) =>
+        same(key, x, y, rotate, opacity),
+      { offset: (key: string, left: number, top: number) => same(key, left, top, 0, 1) },
+    );
+    return place;
+  });
+  return placer;
 }
 
 const ORIGIN = { position: 'absolute', left: 0, top: 0 } as const;

@@ -17,6 +17,17 @@ export interface PlaceProps {
 export interface Placer {
   (key: string, x: number, y: number, rotate?: number, opacity?: number): PlaceProps;
   /**
+   * A box that stands at an offset from its parent's top left (`left`, `top`) rather than
+   * moved by a transform: the minimap's dots. Phones get the offsets as `x` and `y`.
+   */
+  offset: (key: string, left: number, top: number) => PlaceProps;
+  /**
+   * The web build's numbers of a look, written onto an element inside a piece without a render:
+   * how strongly it shows (`opacity`) and how far across it is drawn (`scaleX`, from the left
+   * edge its style turns it about). Phones have none: a look that changes is drawn again there.
+   */
+  placeLook?: (key: string, opacity: number, scaleX: number) => PlaceProps;
+  /**
    * The web build's drawing without React: `draw` places the pieces already on the page and
    * the places are written onto them at once. Phones have none: their places travel as props.
    */

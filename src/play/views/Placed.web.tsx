@@ -2,85 +2,144 @@
 // straight onto it, after React's commit and outside its render, so a piece that only moved is
 // neither rendered nor reconciled again. Each piece is a layer of its own for the compositor
 // (`will-change`), so moving it, turning it or fading it paints nothing: the browser only
-// composes the layers anew.
-import { memo, useLayoutEffect, useState, type CSSProperties, type RefCallback } from 'react';
+// composes the layers anew. The same placer writes the minimap's dots by their offsets and the
+// numbers of a look inside a piece (a flash's strength, a health bar's fill), so a drawing in
+// which only such numbers changed needs no render either.
+import { memo, useLayoutEffect, useState, type CSSProperties } from 'react';
 import type { ViewStyle } from 'react-native';
 
 import type { PlacedProps, PlaceProps, Placer } from './Placed.types';
 
 export type { PlacedProps, PlaceProps, Placer } from './Placed.types';
 
+// How a key's element is placed: moved by a transform (a piece), by its offsets in its parent
+// (a minimap dot), or only by a look's numbers (a flash's strength, a bar's fill).
+type Kind = 'move' | 'offset' | 'look';
+
 interface Place {
+  kind: Kind;
   node: HTMLElement | null;
-  ref: RefCallback<HTMLElement>;
-  // What the element last got, so an unmoved piece is not written to at all.
-  transform: string;
+  // The same for the key's whole life, so a piece memoised on its place is never drawn again
+  // for having moved.
+  props: PlaceProps;
+  // This drawing's figures: x and y are the move or the offsets.
+  x: number;
+  y: number;
+  rotate: number;
   opacity: number;
+  scaleX: number;
+  // What the element last got, so an unmoved piece is not written to at all.
+  shownX: number;
+  shownY: number;
+  shownRotate: number;
+  shownOpacity: number;
+  shownScaleX: number;
   // The drawing that last placed it; a key left out of a drawing is forgotten.
   drawing: number;
 }
 
-interface Pending {
-  place: Place;
-  transform: string;
-  opacity: number;
-}
-
-function transformOf(x: number, y: number, rotate: number): string {
+function moveOf(x: number, y: number, rotate: number): string {
   const move = `translate3d(${x}px,${y}px,0)`;
   return rotate === 0 ? move : `${move} rotate(${rotate}rad)`;
+}
+
+// What a fresh element shows before anything is written onto it.
+function unshown(place: Place): void {
+  place.shownX = NaN;
+  place.shownY = NaN;
+  place.shownRotate = NaN;
+  place.shownOpacity = 1;
+  place.shownScaleX = 1;
+}
+
+function writePlace(place: Place, node: HTMLElement): void {
+  const { x, y, rotate, opacity, scaleX } = place;
+  if (place.kind === 'offset') {
+    if (x !== place.shownX) node.style.left = `${x}px`;
+    if (y !== place.shownY) node.style.top = `${y}px`;
+  } else if (place.kind === 'move') {
+    if (x !== place.shownX || y !== place.shownY || rotate !== place.shownRotate) {
+      node.style.transform = moveOf(x, y, rotate);
+    }
+  } else if (scaleX !== place.shownScaleX) {
+    node.style.transform = scaleX === 1 ? '' : `scaleX(${scaleX})`;
+  }
+  if (opacity !== place.shownOpacity) node.style.opacity = opacity === 1 ? '' : String(opacity);
+  place.shownX = x;
+  place.shownY = y;
+  place.shownRotate = rotate;
+  place.shownOpacity = opacity;
+  place.shownScaleX = scaleX;
 }
 
 // The places one drawing view hands out, kept for the view's lifetime.
 class PlaceBook {
   private places = new Map<string, Place>();
   private drawing = 0;
-  private pending: Pending[] = [];
+  // Reused from drawing to drawing: a drawing makes no garbage of its own.
+  private pending: Place[] = [];
 
   /** A new drawing begins: the places handed out from now on are written after its commit. */
   begin(): void {
     this.drawing += 1;
-    this.pending = [];
+    this.pending.length = 0;
   }
 
-  place(key: string, x: number, y: number, rotate: number, opacity: number): PlaceProps {
+  place(
+    kind: Kind,
+    key: string,
+    x: number,
+    y: number,
+    rotate: number,
+    opacity: number,
+    scaleX: number,
+  ): PlaceProps {
     let place = this.places.get(key);
-    if (!place) {
+    if (!place || place.kind !== kind) {
       const fresh: Place = {
+        kind,
         node: null,
-        transform: '',
-        opacity: 1,
-        drawing: this.drawing,
-        ref: (node) => {
-          fresh.node = node;
-          // A new element (a piece drawn again after it was culled) starts with no place.
-          fresh.transform = '';
-          fresh.opacity = 1;
+        props: {
+          placeRef: (node) => {
+            fresh.node = node as HTMLElement | null;
+            // A new element (a piece drawn again after it was culled) starts with no place.
+            unshown(fresh);
+          },
         },
+        x,
+        y,
+        rotate,
+        opacity,
+        scaleX,
+        shownX: NaN,
+        shownY: NaN,
+        shownRotate: NaN,
+        shownOpacity: 1,
+        shownScaleX: 1,
+        // Not yet in this drawing's list.
+        drawing: -1,
       };
       place = fresh;
       this.places.set(key, place);
     }
-    place.drawing = this.drawing;
-    this.pending.push({ place, transform: transformOf(x, y, rotate), opacity });
-    return { placeRef: place.ref as (node: unknown) => void };
+    place.x = x;
+    place.y = y;
+    place.rotate = rotate;
+    place.opacity = opacity;
+    place.scaleX = scaleX;
+    if (place.drawing !== this.drawing) {
+      place.drawing = this.drawing;
+      this.pending.push(place);
+    }
+    return place.props;
   }
 
   /** Writes this drawing's places onto their elements and forgets pieces no longer drawn. */
   write(): void {
     const pending = this.pending;
     for (let k = 0; k < pending.length; k++) {
-      const p = pending[k];
-      const node = p.place.node;
-      if (node === null) continue;
-      if (p.transform !== p.place.transform) {
-        node.style.transform = p.transform;
-        p.place.transform = p.transform;
-      }
-      if (p.opacity !== p.place.opacity) {
-        node.style.opacity = p.opacity === 1 ? '' : String(p.opacity);
-        p.place.opacity = p.opacity;
-      }
+      const node = pending[k].node;
+      if (node !== null) writePlace(pending[k], node);
     }
     for (const [key, place] of this.places) {
       if (place.drawing !== this.drawing && place.node === null) this.places.delete(key);
@@ -97,13 +156,21 @@ class PlaceBook {
 export function usePlacer(): Placer {
   const [placer] = useState(() => {
     const book = new PlaceBook();
-    const place: Placer = (key, x, y, rotate = 0, opacity = 1) =>
-      book.place(key, x, y, rotate, opacity);
-    place.placeAlone = (draw) => {
-      book.begin();
-      draw(place);
-      book.write();
-    };
+    const place: Placer = Object.assign(
+      (key: string, x: number, y: number, rotate = 0, opacity = 1) =>
+        book.place('move', key, x, y, rotate, opacity, 1),
+      {
+        offset: (key: string, left: number, top: number) =>
+          book.place('offset', key, left, top, 0, 1, 1),
+        placeLook: (key: string, opacity: number, scaleX: number) =>
+          book.place('look', key, 0, 0, 0, opacity, scaleX),
+        placeAlone: (draw: (p: Placer) => void) => {
+          book.begin();
+          draw(place);
+          book.write();
+        },
+      },
+    );
     return { book, place };
   });
   placer.book.begin();

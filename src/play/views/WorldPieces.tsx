@@ -2,11 +2,13 @@
 // lying about, the mission marker, the enemies with their health bars, the pointer towards the
 // target and the hero with the sword. Only what lies near the screen is drawn. Every piece is
 // moved by a transform (Placed), and how it looks is memoised on its own figures: a chasing
-// enemy is moved, not drawn again.
+// enemy is moved, not drawn again. In a browser a look's own numbers are placed too: the sword,
+// once drawn, stays and is shown only while it swings; a hurt enemy's bar is stretched to its
+// share and its flash is a light disc over it shown while struck.
 import { memo } from 'react';
 import { Text, View, type ViewStyle } from 'react-native';
 
-import type { Coin, GameState } from '../../game/state';
+import type { Coin, Enemy, GameState, Hero } from '../../game/state';
 import { WORLD_H, WORLD_W, type Point } from '../../game/world';
 import { bossLabel, useTranslation } from '../../i18n';
 import { Icon, fonts, makeWorldStyles, useTheme } from '../../theme';
@@ -59,6 +61,17 @@ const useStyles = makeWorldStyles((c) => ({
     backgroundColor: c.surfaceInverse,
   },
   barFill: { height: 4, borderRadius: 2, backgroundColor: c.brandPrimary },
+  // Stretched to the enemy's share of health from its left end.
+  barStretch: { transformOrigin: 'left' },
+  flashDisc: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   body: { borderWidth: 3, alignItems: 'center', justifyContent: 'center' },
   bodyBorder: { borderColor: c.surfaceInverse },
   bossBorder: { borderColor: c.gold },
@@ -134,13 +147,18 @@ function sameCoins(a: readonly Coin[], b: readonly Coin[]): boolean {
 }
 
 // The two enemy sizes (40, a boss 72) each get their body and bar boxes once, not per drawing.
-const sizeBoxes = new Map<number, { piece: ViewStyle; body: ViewStyle; bar: ViewStyle }>();
+const sizeBoxes = new Map<
+  number,
+  { piece: ViewStyle; body: ViewStyle; disc: ViewStyle; bar: ViewStyle }
+>();
 function boxesFor(size: number) {
   let boxes = sizeBoxes.get(size);
   if (!boxes) {
     boxes = {
       piece: { width: size, alignItems: 'center' },
       body: { width: size, height: size, borderRadius: size / 2 },
+      // Inside the body's rim.
+      disc: { borderRadius: size / 2 - 3 },
       bar: { width: size },
     };
     sizeBoxes.set(size, boxes);
@@ -169,6 +187,13 @@ interface EnemyLookProps {
   icon: string;
   boss: boolean;
   name: string;
+  /** In a browser: the fill drawn full and stretched to the share of health left. */
+  stretched: boolean;
+  /** In a browser: a light disc over the body, shown while struck. */
+  flashDisc: boolean;
+  /** In a browser: the fill's stretch and the flash's strength, written by the placer. */
+  barRef?: (node: unknown) => void;
+  flashRef?: (node: unknown) => void;
 }
 
 // How an enemy looks changes only with a hit, so a chasing enemy only moves its box.
@@ -180,6 +205,10 @@ const EnemyLook = memo(function EnemyLook({
   icon,
   boss,
   name,
+  stretched,
+  flashDisc,
+  barRef,
+  flashRef,
 }: EnemyLookProps) {
   const s = useStyles();
   const fills = useFillStyles();
@@ -190,7 +219,11 @@ const EnemyLook = memo(function EnemyLook({
     <>
       {bar !== null && (
         <View style={[s.bar, boxes.bar]} testID="game-enemy-bar">
-          <View style={[s.barFill, fillWidth(bar)]} testID="game-enemy-bar-fill" />
+          <View
+            ref={barRef}
+            style={[s.barFill, fillWidth(bar), stretched && s.barStretch]}
+            testID="game-enemy-bar-fill"
+          />
         </View>
       )}
       <View
@@ -203,6 +236,15 @@ const EnemyLook = memo(function EnemyLook({
         ]}
       >
         <Icon name={icon} size={0.62 * size} color={flashing ? tint : colors.surface} />
+        {flashDisc && (
+          <View
+            ref={flashRef}
+            style={[s.flashDisc, fills.surface, boxes.disc]}
+            testID="game-enemy-flash"
+          >
+            <Icon name={icon} size={0.62 * size} color={tint} />
+          </View>
+        )}
       </View>
       {boss && (
         <Text style={s.bossName} numberOfLines={1}>
@@ -213,13 +255,29 @@ const EnemyLook = memo(function EnemyLook({
   );
 });
 
-interface EnemyPieceProps extends EnemyLookProps {
+interface EnemyPieceProps extends Omit<
+  EnemyLookProps,
+  'stretched' | 'flashDisc' | 'barRef' | 'flashRef'
+> {
   place: PlaceProps;
+  barPlace?: PlaceProps;
+  flashPlace?: PlaceProps;
 }
 
 // Moved by its place alone: its look is drawn again only with a hit.
 const EnemyPiece = memo(
-  function EnemyPiece({ place, size, bar, flashing, tint, icon, boss, name }: EnemyPieceProps) {
+  function EnemyPiece({
+    place,
+    size,
+    bar,
+    flashing,
+    tint,
+    icon,
+    boss,
+    name,
+    barPlace,
+    flashPlace,
+  }: EnemyPieceProps) {
     return (
       <Placed {...place} style={boxesFor(size).piece} testID={boss ? 'game-boss' : undefined}>
         <EnemyLook
@@ -230,6 +288,10 @@ const EnemyPiece = memo(
           icon={icon}
           boss={boss}
           name={name}
+          stretched={barPlace !== undefined}
+          flashDisc={flashPlace !== undefined}
+          barRef={barPlace?.placeRef}
+          flashRef={flashPlace?.placeRef}
         />
       </Placed>
     );
@@ -242,7 +304,9 @@ const EnemyPiece = memo(
     a.tint === b.tint &&
     a.icon === b.icon &&
     a.boss === b.boss &&
-    a.name === b.name,
+    a.name === b.name &&
+    a.barPlace === b.barPlace &&
+    a.flashPlace === b.flashPlace,
 );
 
 function samePlace(a: PlaceProps, b: PlaceProps): boolean {
@@ -319,6 +383,50 @@ export interface WorldPiecesProps {
 
 const heroOpacity = (state: GameState) => (heroBlinks(state.hero, state.time) ? 0.35 : 1);
 
+// Heroes whose sword has been drawn: in a browser it stays, hidden between swings.
+const swordsDrawn = new WeakSet<Hero>();
+
+/** Whether the sword is drawn: while it swings, and in a browser ever after its first swing. */
+function swordDrawn(hero: Hero, looksPlaced: boolean): boolean {
+  if (!looksPlaced) return hero.swing > 0;
+  if (hero.swing > 0) swordsDrawn.add(hero);
+  return swordsDrawn.has(hero);
+}
+
+/**
+ * How an enemy looks this drawing. Where a look's numbers are placed (a browser), the bar is
+ * drawn full and stretched to `share`, and the flash is a disc drawn over a hurt enemy and shown
+ * while struck; elsewhere the bar's width and the flash are the look itself.
+ */
+function enemyLook(e: Enemy, looksPlaced: boolean) {
+  const width = healthBarWidth(e);
+  const flashing = e.flash > 0;
+  if (!looksPlaced) return { bar: width, flashing, share: 1, flashDrawn: false };
+  const full = e.size - 4;
+  return {
+    bar: width === null ? null : full,
+    flashing: false,
+    share: width === null || full <= 0 ? 1 : width / full,
+    flashDrawn: width !== null || flashing,
+  };
+}
+
+function placeEnemy(e: Enemy, look: ReturnType<typeof enemyLook>, place: Placer) {
+  const placeLook = place.placeLook;
+  const flashShown = e.flash > 0 ? 1 : 0;
+  return {
+    place: place(e.id, e.x - e.size / 2, e.y - e.size / 2),
+    barPlace: placeLook && look.bar !== null ? placeLook(`${e.id}:bar`, 1, look.share) : undefined,
+    flashPlace:
+      placeLook && look.flashDrawn ? placeLook(`${e.id}:flash`, flashShown, 1) : undefined,
+  };
+}
+
+function placeSword(hero: Hero, place: Placer) {
+  const sword = swordPlacement(hero);
+  return place('sword', sword.left, sword.top, sword.rotate, hero.swing > 0 ? 1 : 0);
+}
+
 /**
  * Gives every piece of a drawing its place, as `WorldPieces` would, without drawing any: a
  * drawing whose pieces only moved (the same `worldLook`) is placed this way alone.
@@ -329,6 +437,7 @@ export function placeWorldPieces(
   view: Viewport,
   place: Placer,
 ): void {
+  const looksPlaced = place.placeLook !== undefined;
   const bob = bobOffset(state.time);
   const hero = state.hero;
   place('coins', 0, 0.3 * bob);
@@ -336,33 +445,37 @@ export function placeWorldPieces(
   for (const e of state.enemies) {
     if (!e.alive) continue;
     if (!inCullWindow(e.x, e.y, view.camX, view.camY, view.width, view.height)) continue;
-    place(e.id, e.x - e.size / 2, e.y - e.size / 2);
+    placeEnemy(e, enemyLook(e, looksPlaced), place);
   }
   const arrow = arrowPlacement(hero, target);
   if (arrow) place('arrow', arrow.left, arrow.top, arrow.rotate);
   place('hero', hero.x - HERO / 2, hero.y - HERO / 2, 0, heroOpacity(state));
-  if (hero.swing > 0) {
-    const sword = swordPlacement(hero);
-    place('sword', sword.left, sword.top, sword.rotate);
-  }
+  if (swordDrawn(hero, looksPlaced)) placeSword(hero, place);
 }
 
 /**
  * Everything about the world's pieces that `WorldPieces` draws rather than places: which pieces
- * there are and how each looks. Two drawings with the same look differ only in places.
+ * there are and how each looks (`looksPlaced`: as a browser draws them, a look's numbers left
+ * to the placer). Two drawings with the same look differ only in places.
  */
-export function worldLook(state: GameState, target: Point | null, view: Viewport): unknown[] {
+export function worldLook(
+  state: GameState,
+  target: Point | null,
+  view: Viewport,
+  looksPlaced = true,
+): unknown[] {
   const hero = state.hero;
   const look: unknown[] = [
     shownCoins(state.coins, view),
     target !== null,
     arrowPlacement(hero, target) !== null,
-    hero.swing > 0,
+    swordDrawn(hero, looksPlaced),
   ];
   for (const e of state.enemies) {
     if (!e.alive) continue;
     if (!inCullWindow(e.x, e.y, view.camX, view.camY, view.width, view.height)) continue;
-    look.push(e.id, e.size, healthBarWidth(e), e.flash > 0, e.tint, e.icon, e.boss, e.name);
+    const { bar, flashing, flashDrawn } = enemyLook(e, looksPlaced);
+    look.push(e.id, e.size, bar, flashing, flashDrawn, e.tint, e.icon, e.boss, e.name);
   }
   return look;
 }
@@ -376,20 +489,24 @@ export function WorldPieces({ state, target, view, place: layerPlace }: WorldPie
   const bob = bobOffset(state.time);
   const hero = state.hero;
   const arrow = arrowPlacement(hero, target);
-  const sword = hero.swing > 0 ? swordPlacement(hero) : null;
+  const looksPlaced = place.placeLook !== undefined;
 
   const coins = shownCoins(state.coins, view);
   const enemies = [];
   for (const e of state.enemies) {
     if (!e.alive) continue;
     if (!inCullWindow(e.x, e.y, view.camX, view.camY, view.width, view.height)) continue;
+    const look = enemyLook(e, looksPlaced);
+    const places = placeEnemy(e, look, place);
     enemies.push(
       <EnemyPiece
         key={e.id}
-        place={place(e.id, e.x - e.size / 2, e.y - e.size / 2)}
+        place={places.place}
+        barPlace={places.barPlace}
+        flashPlace={places.flashPlace}
         size={e.size}
-        bar={healthBarWidth(e)}
-        flashing={e.flash > 0}
+        bar={look.bar}
+        flashing={look.flashing}
         tint={e.tint}
         icon={e.icon}
         boss={e.boss}
@@ -420,7 +537,7 @@ export function WorldPieces({ state, target, view, place: layerPlace }: WorldPie
       )}
       <HeroPiece
         place={place('hero', hero.x - HERO / 2, hero.y - HERO / 2, 0, heroOpacity(state))}
-        sword={sword && place('sword', sword.left, sword.top, sword.rotate)}
+        sword={swordDrawn(hero, looksPlaced) ? placeSword(hero, place) : null}
       />
     </>
   );
