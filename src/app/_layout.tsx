@@ -62,10 +62,17 @@ function MaybeSettingsGate({ children }: { children: ReactNode }) {
   return DRAWN_AHEAD ? children : <SettingsGate>{children}</SettingsGate>;
 }
 
-/** The screens in the player's language: the one picked in Settings, else the device's. */
+/**
+ * The screens in the player's language: the one picked in Settings, else the device's. A browser
+ * takes over a page drawn in English, so it starts in English and switches once the texts are in.
+ */
 function ChosenLanguage({ children }: { children: ReactNode }) {
   const [settings] = useSettings();
-  return <LanguageProvider chosen={settings.language}>{children}</LanguageProvider>;
+  return (
+    <LanguageProvider chosen={settings.language} pageLanguage={DRAWN_AHEAD ? 'en' : undefined}>
+      {children}
+    </LanguageProvider>
+  );
 }
 
 export default function RootLayout() {

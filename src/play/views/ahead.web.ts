@@ -1,4 +1,4 @@
-// In a browser the play screen's code arrives once Home is up (the router's prefetch). What its
+// In a browser the play screen's code arrives once Home is up (Home fetches it ahead). What its
 // first drawing would otherwise do at the tap is done then, while the browser is idle: the style
 // tables compiled into style rules, and the backdrop's pictures of every chapter made.
 import { BRIDGES } from '../../game/world';
