@@ -40,7 +40,7 @@ import {
   type GlyphName,
 } from '../theme';
 import { controlsHintKey, type ControlsHintKey } from './controlsHint';
-import { HarbourStandIn } from './HarbourStandIn';
+import { HarbourStandIn, PHOTO_WHILE_LOADING } from './HarbourStandIn';
 import { MenuScroll } from './MenuScroll';
 import { useOneTapNavigation } from '../ui/navigation';
 import { summarize } from './rules';
@@ -337,6 +337,7 @@ function HarbourPhoto() {
   return (
     <Animated.Image
       source={PHOTO}
+      defaultSource={PHOTO_WHILE_LOADING}
       resizeMode="cover"
       onLoad={onLoad}
       onError={onError}
