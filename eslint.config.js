@@ -100,6 +100,7 @@ module.exports = defineConfig([
       'bench/.build/*',
       'e2e/screenshots/*',
       'e2e/.fixture-dist/*',
+      'e2e/.entry-scratch/*',
     ],
   },
   {

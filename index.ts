@@ -1,3 +1,3 @@
-// The app's entry on phones: the router's own, which registers the root at once, as a phone's
-// app host requires. The browser's entry is index.web.ts.
+// The app's entry, phones and browsers alike: the router's own. In a browser it takes over the
+// page the build drew ahead (src/app/+html.tsx) instead of drawing the first screen anew.
 import 'expo-router/entry';

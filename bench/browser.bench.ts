@@ -5,15 +5,19 @@
 // Performance metrics, CPU and network emulation), the page's performance timeline and observers
 // added by this benchmark's own init script. Each figure is printed beside its budget:
 // - start-up: wall clock from the navigation's start to the Home title on screen, cold loads taking
-//   turns with a blank page of the same Expo stack (bench/fixture/blank), as a ratio; the bytes
-//   that crossed the wire until then; both again on an emulated slow 4G link;
+//   turns with a blank page of the same Expo stack (bench/fixture/blank, a single page that draws
+//   its text from its script), as a ratio; the same to the play button on screen (Home's script
+//   has run and the save is read); the bytes that crossed the wire until then; all again on an
+//   emulated slow 4G link;
 // - Lighthouse (mobile preset) on Home and on the blank page: score, total blocking time, bytes;
 // - every play figure (bench/playFrames.ts): the play screen walking and swinging on crowded
 //   Crown Island, and "play" tapped the moment it shows to the world drawn, beside the build
 //   before and a reference page of the same size;
 // - the shipped script, raw and gzipped.
 // Builds both exports into bench/.build/ unless BENCH_WEB_DIST / BENCH_BLANK_DIST name existing
-// ones. Writes bench/results/browser.json and exits 1 when a figure is over its budget.
+// ones. BENCH_BEFORE_DIST names an export of an earlier build, loaded in turn with the two (cold
+// loads, Lighthouse) and printed beside this one. Writes bench/results/browser.json and exits 1
+// when a figure is over its budget.
 import { execSync, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import type { Server } from 'node:http';
@@ -49,10 +53,12 @@ const SLOW_4G = {
 };
 
 const BUDGET = {
-  titleVsBaseline: 1.3,
+  // The page carries Home's first drawing: it beats a page that must run its script to draw.
+  titleVsBaseline: 0.7,
   firstVisitBytes: 450 * 1024,
-  lighthouseScore: 85,
+  lighthouseScore: 95,
   tbtVsBaseline: 1.2,
+  layoutShift: 0.02,
   bundleGzipBytes: 800 * 1024,
 };
 
@@ -127,21 +133,29 @@ function existingExport(dir: string): string {
 // it compares with the moment the benchmark asked for the navigation. Plain page script (a text,
 // so no build helper leaks into it).
 const PAGE_OBSERVER = `(() => {
-  const marks = { title: null };
+  const marks = { title: null, ready: null };
   globalThis.__BENCH_MARKS__ = marks;
   const wall = () => performance.timeOrigin + performance.now();
   // Mutations only look the element up (no layout is forced in the middle of the page's work);
   // its size is read in the next frame, by when the browser has laid it out anyway.
   let titleAsked = false;
-  function titleFrame() {
-    const box = document.querySelector('[data-testid="home-title"]').getBoundingClientRect();
-    if (box.width > 0 && box.height > 0) marks.title = wall();
-    else requestAnimationFrame(titleFrame);
+  let readyAsked = false;
+  function sizedFrame(selector, mark) {
+    function frame() {
+      const box = document.querySelector(selector).getBoundingClientRect();
+      if (box.width > 0 && box.height > 0) marks[mark] = wall();
+      else requestAnimationFrame(frame);
+    }
+    requestAnimationFrame(frame);
   }
   function watch() {
     if (!titleAsked && document.querySelector('[data-testid="home-title"]')) {
       titleAsked = true;
-      requestAnimationFrame(titleFrame);
+      sizedFrame('[data-testid="home-title"]', 'title');
+    }
+    if (!readyAsked && document.querySelector('[data-testid="home-play-button"]')) {
+      readyAsked = true;
+      sizedFrame('[data-testid="home-play-button"]', 'ready');
     }
   }
   new MutationObserver(watch).observe(document, { childList: true, subtree: true });
@@ -149,6 +163,7 @@ const PAGE_OBSERVER = `(() => {
 
 interface Marks {
   title: number | null;
+  ready: number | null;
 }
 
 async function benchContext(browser: Browser, seed: boolean): Promise<BrowserContext> {
@@ -252,17 +267,29 @@ interface Start {
   titleMs: number;
   /** Bytes over the wire until then. */
   bytes: number;
+  /** To the play button on screen (the game's pages only): Home's script has run, the save read. */
+  readyMs?: number;
+  readyBytes?: number;
 }
 
 // The game's loopback loads have a saved campaign (seed), as a returning player's.
-async function coldTitle(browser: Browser, url: string, link: Link, seed = false): Promise<Start> {
+async function coldTitle(
+  browser: Browser,
+  url: string,
+  link: Link,
+  game: boolean,
+  seed = false,
+): Promise<Start> {
   const context = await benchContext(browser, seed);
   try {
     const { page, wire } = await slowPage(context, link);
     const asked = Date.now();
     await page.goto(url, { waitUntil: 'commit', timeout: STEP_TIMEOUT });
     const title = await waitMark(page, 'title');
-    return { titleMs: title - asked, bytes: wire.bytesUntil(title) };
+    const start: Start = { titleMs: title - asked, bytes: wire.bytesUntil(title) };
+    if (!game) return start;
+    const ready = await waitMark(page, 'ready');
+    return { ...start, readyMs: ready - asked, readyBytes: wire.bytesUntil(ready) };
   } finally {
     await context.close();
   }
@@ -308,31 +335,45 @@ interface StartFigures {
   ratio: number;
   baselineBytes: number;
   bytes: number;
+  /** To the play button on screen, and the bytes until then. */
+  readyMs: number;
+  readyBytes: number;
   samples: {
     baselineTitleMs: number[];
     titleMs: number[];
+    readyMs: number[];
     baselineBytes: number[];
     bytes: number[];
+    readyBytes: number[];
   };
 }
 
 function startFigures(baseline: readonly Start[], game: readonly Start[]): StartFigures {
   const baselineTitleMs = median(baseline.map((s) => s.titleMs));
   const titleMs = median(game.map((s) => s.titleMs));
+  const ready = game.map((s) => s.readyMs ?? NaN);
+  const readyBytes = game.map((s) => s.readyBytes ?? NaN);
   return {
     baselineTitleMs: round(baselineTitleMs),
     titleMs: round(titleMs),
     ratio: round(titleMs / baselineTitleMs, 3),
     baselineBytes: Math.round(median(baseline.map((s) => s.bytes))),
     bytes: Math.round(median(game.map((s) => s.bytes))),
+    readyMs: round(median(ready)),
+    readyBytes: Math.round(median(readyBytes)),
     samples: {
       baselineTitleMs: baseline.map((s) => round(s.titleMs)),
       titleMs: game.map((s) => round(s.titleMs)),
+      readyMs: ready.map((n) => round(n)),
       baselineBytes: baseline.map((s) => s.bytes),
       bytes: game.map((s) => s.bytes),
+      readyBytes,
     },
   };
 }
+
+const spread = (values: readonly number[]) =>
+  `${Math.round(Math.min(...values))}-${Math.round(Math.max(...values))}`;
 
 type Row = { figure: string; value: string; budget: string; pass: boolean | null };
 
@@ -359,6 +400,14 @@ async function main(): Promise<void> {
   const blankServer = await serve(blankDist, 0);
   const gameUrl = urlOf(gameServer);
   const blankUrl = urlOf(blankServer);
+  const beforeDist = process.env.BENCH_BEFORE_DIST
+    ? existingExport(process.env.BENCH_BEFORE_DIST)
+    : null;
+  const beforeServer = beforeDist ? await serve(beforeDist, 0) : null;
+  const beforeUrl = beforeServer ? urlOf(beforeServer) : null;
+  const loopBefore: Start[] = [];
+  const slowBefore: Start[] = [];
+  const lhBefore: LighthouseFigures[] = [];
 
   const browser = await launchChromium();
   const chromiumVersion = browser.version();
@@ -372,12 +421,14 @@ async function main(): Promise<void> {
   try {
     // Blank and game loads take turns, so a busy moment of the machine colours both alike.
     for (let i = 0; i < COLD_LOADS; i++) {
-      loopBlank.push(await coldTitle(browser, blankUrl, 'loopback'));
-      loopGame.push(await coldTitle(browser, gameUrl, 'loopback', true));
+      loopBlank.push(await coldTitle(browser, blankUrl, 'loopback', false));
+      if (beforeUrl) loopBefore.push(await coldTitle(browser, beforeUrl, 'loopback', true, true));
+      loopGame.push(await coldTitle(browser, gameUrl, 'loopback', true, true));
     }
     for (let i = 0; i < SLOW_LOADS; i++) {
-      slowBlank.push(await coldTitle(browser, blankUrl, 'slow4g'));
-      slowGame.push(await coldTitle(browser, gameUrl, 'slow4g'));
+      slowBlank.push(await coldTitle(browser, blankUrl, 'slow4g', false));
+      if (beforeUrl) slowBefore.push(await coldTitle(browser, beforeUrl, 'slow4g', true));
+      slowGame.push(await coldTitle(browser, gameUrl, 'slow4g', true));
     }
     // Every play figure, beside the build before when BENCH_BEFORE_DIST names it.
     play = await runPlayFrames(browser, playBuilds(gameDist));
@@ -387,13 +438,14 @@ async function main(): Promise<void> {
     const lhGame: LighthouseFigures[] = [];
     for (let i = 0; i < LIGHTHOUSE_RUNS; i++) {
       lhBlank.push(await lighthouse(blankUrl, 1, chrome));
+      if (beforeUrl) lhBefore.push(await lighthouse(beforeUrl, 1, chrome));
       lhGame.push(await lighthouse(gameUrl, 1, chrome));
     }
     lighthouseBlank = mergeLighthouse(lhBlank);
     lighthouseGame = mergeLighthouse(lhGame);
   } finally {
     await browser.close();
-    for (const server of [gameServer, blankServer]) {
+    for (const server of [gameServer, blankServer, ...(beforeServer ? [beforeServer] : [])]) {
       server.closeAllConnections();
       server.close();
     }
@@ -426,10 +478,23 @@ async function main(): Promise<void> {
       pass: f.ratio <= BUDGET.titleVsBaseline,
     },
     {
-      figure: `${what}: bytes until Home visible`,
-      value: kb(f.bytes),
+      figure: `${what}: Home title, samples`,
+      value: spread(f.samples.titleMs),
+      budget: `blank ${spread(f.samples.baselineTitleMs)} ms`,
+      pass: null,
+    },
+    {
+      figure: `${what}: Home's play button visible`,
+      value: `${Math.round(f.readyMs)} ms`,
+      budget: `samples ${spread(f.samples.readyMs)} ms`,
+      pass: null,
+    },
+    { figure: `${what}: bytes until Home title`, value: kb(f.bytes), budget: '', pass: null },
+    {
+      figure: `${what}: bytes until Home's play button`,
+      value: kb(f.readyBytes),
       budget: `<= ${kb(BUDGET.firstVisitBytes)}`,
-      pass: f.bytes <= BUDGET.firstVisitBytes,
+      pass: f.readyBytes <= BUDGET.firstVisitBytes,
     },
     {
       figure: `${what}: bytes until blank title`,
@@ -467,6 +532,12 @@ async function main(): Promise<void> {
       pass: null,
     },
     {
+      figure: 'Lighthouse layout shift, Home',
+      value: lighthouseGame.cumulativeLayoutShift.toFixed(3),
+      budget: `<= ${BUDGET.layoutShift}`,
+      pass: lighthouseGame.cumulativeLayoutShift <= BUDGET.layoutShift,
+    },
+    {
       figure: 'Lighthouse bytes, Home / blank',
       value: `${kb(lighthouseGame.totalBytes)} / ${kb(lighthouseBlank.totalBytes)}`,
       budget: '',
@@ -488,6 +559,50 @@ async function main(): Promise<void> {
     },
   ];
 
+  const lighthouseBefore = lhBefore.length > 0 ? mergeLighthouse(lhBefore) : null;
+  if (beforeDist && lighthouseBefore) {
+    const loopB = startFigures(loopBlank, loopBefore);
+    const slowB = startFigures(slowBlank, slowBefore);
+    const pair = (figure: string, before: string, after: string): Row => ({
+      figure,
+      value: after,
+      budget: `before ${before}`,
+      pass: null,
+    });
+    rows.push(
+      pair(
+        'build before: loopback, Home / blank',
+        `${loopB.ratio.toFixed(2)}x`,
+        `${loop.ratio.toFixed(2)}x`,
+      ),
+      pair(
+        'build before: slow 4G, Home / blank',
+        `${slowB.ratio.toFixed(2)}x`,
+        `${slow.ratio.toFixed(2)}x`,
+      ),
+      pair(
+        'build before: slow 4G, play button',
+        `${Math.round(slowB.readyMs)} ms`,
+        `${Math.round(slow.readyMs)} ms`,
+      ),
+      pair(
+        'build before: Lighthouse score',
+        String(lighthouseBefore.score),
+        String(lighthouseGame.score),
+      ),
+      pair(
+        'build before: Lighthouse blocking time',
+        `${lighthouseBefore.totalBlockingTimeMs} ms`,
+        `${lighthouseGame.totalBlockingTimeMs} ms`,
+      ),
+      pair(
+        'build before: Lighthouse layout shift',
+        lighthouseBefore.cumulativeLayoutShift.toFixed(3),
+        lighthouseGame.cumulativeLayoutShift.toFixed(3),
+      ),
+    );
+  }
+
   console.log(
     `\nCPU slowed ${CPU_SLOWDOWN}x, 390 x 844 touch screen, served with gzip; ${COLD_LOADS} cold loads each over loopback, ${SLOW_LOADS} on slow 4G, Lighthouse median of ${LIGHTHOUSE_RUNS}`,
   );
@@ -505,12 +620,21 @@ async function main(): Promise<void> {
       slow4g: { link: SLOW_4G, ...slow },
       titleVsBaselineBudget: BUDGET.titleVsBaseline,
       firstVisitBytesBudget: BUDGET.firstVisitBytes,
+      before: beforeDist
+        ? {
+            dist: beforeDist,
+            loopback: startFigures(loopBlank, loopBefore),
+            slow4g: startFigures(slowBlank, slowBefore),
+          }
+        : null,
     },
     lighthouse: {
       version: '12.2.3',
       preset: 'mobile (simulated slow 4G, 4x CPU)',
       game: lighthouseGame,
       blank: lighthouseBlank,
+      before: lighthouseBefore,
+      layoutShiftBudget: BUDGET.layoutShift,
       scoreBudget: BUDGET.lighthouseScore,
       totalBlockingTimeBudgetMs: round(tbtBudget),
     },
@@ -542,6 +666,7 @@ function mergeLighthouse(runs: readonly LighthouseFigures[]): LighthouseFigures 
     score: pick((r) => r.score),
     totalBlockingTimeMs: pick((r) => r.totalBlockingTimeMs),
     totalBytes: pick((r) => r.totalBytes),
+    cumulativeLayoutShift: pick((r) => r.cumulativeLayoutShift),
     firstContentfulPaintMs: round(pick((r) => r.firstContentfulPaintMs)),
     largestContentfulPaintMs: round(pick((r) => r.largestContentfulPaintMs)),
     interactiveMs: round(pick((r) => r.interactiveMs)),

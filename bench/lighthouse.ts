@@ -13,6 +13,7 @@ export interface LighthouseFigures {
   score: number;
   totalBlockingTimeMs: number;
   totalBytes: number;
+  cumulativeLayoutShift: number;
   firstContentfulPaintMs: number;
   largestContentfulPaintMs: number;
   interactiveMs: number;
@@ -21,6 +22,7 @@ export interface LighthouseFigures {
     score: number;
     totalBlockingTimeMs: number;
     totalBytes: number;
+    cumulativeLayoutShift: number;
     largestContentfulPaintMs: number;
   }[];
 }
@@ -73,12 +75,14 @@ export async function lighthouse(
     score: Math.round(r.categories.performance.score * 100),
     totalBlockingTimeMs: Math.round(audit(r, 'total-blocking-time')),
     totalBytes: Math.round(audit(r, 'total-byte-weight')),
+    cumulativeLayoutShift: audit(r, 'cumulative-layout-shift'),
     largestContentfulPaintMs: Math.round(audit(r, 'largest-contentful-paint')),
   }));
   return {
     score: median(each.map((r) => r.score)),
     totalBlockingTimeMs: median(each.map((r) => r.totalBlockingTimeMs)),
     totalBytes: median(each.map((r) => r.totalBytes)),
+    cumulativeLayoutShift: median(each.map((r) => r.cumulativeLayoutShift)),
     firstContentfulPaintMs: median(reports.map((r) => audit(r, 'first-contentful-paint'))),
     largestContentfulPaintMs: median(reports.map((r) => audit(r, 'largest-contentful-paint'))),
     interactiveMs: median(reports.map((r) => audit(r, 'interactive'))),

@@ -209,7 +209,7 @@ test.describe('the web game installed from its page', () => {
         'the first script is kept',
       );
       assert.ok(
-        chunks.some((path) => path.includes('/GameScreen-')),
+        chunks.some((path) => /\/game-[0-9a-f]+\.js$/.test(path)),
         'the play chunk is kept',
       );
 

@@ -1,12 +1,20 @@
-// The one production build of the web game (`npm run export:web`): Expo's web export into dist/,
-// then what makes it an installable game that starts with no signal: the web manifest and its
-// icons, a loading picture, the service worker's registration in index.html, and dist/sw.js,
-// which keeps every file of the build on the phone after the first visit.
+// The one production build of the web game (`npm run export:web`): Expo's web export into dist/
+// (every route rendered into its own page, src/app/+html.tsx, which also registers the service
+// worker), then what makes it an installable game that starts with no signal: the web manifest
+// and its icons, and dist/sw.js, which keeps every file of the build on the phone after the first
+// visit.
 import { spawnSync } from 'node:child_process';
-import { copyFileSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  copyFileSync,
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import sharp from 'sharp';
 import { generateSW } from 'workbox-build';
 
 import { manifestTexts } from '../src/i18n/manifest';
@@ -17,12 +25,9 @@ const ROOT = join(__dirname, '..');
 export const DIST = join(ROOT, 'dist');
 export const MANIFEST_FILE = 'manifest.webmanifest';
 export const SERVICE_WORKER_FILE = 'sw.js';
+/** The page the export renders for every address the game does not know. */
+export const NOT_FOUND_PAGE = '+not-found.html';
 const ICONS_URL = '/icons';
-// The loading picture drawn from icons' 480 px PNG (66 KB) as WebP (about 14 KB): on a phone's
-// link it shares the wire with the first script, so its bytes delay Home.
-const SPLASH_SOURCE = 'web-splash.png';
-const SPLASH_ICON = 'web-splash.webp';
-const SPLASH_QUALITY = 75;
 const APPLE_TOUCH_ICON = 'apple-touch-icon.png';
 // The whole game is precached; its script alone is a few megabytes, well over Workbox's default
 // limit of 2 MB per file. Anything larger than this would be a mistake in the build.
@@ -57,13 +62,10 @@ function exportWithExpo(dist: string): void {
   if (run.status !== 0) throw new Error(`expo export failed (exit ${run.status ?? run.signal})`);
 }
 
-async function copyIcons(dist: string): Promise<void> {
+function copyIcons(dist: string): void {
   mkdirSync(join(dist, 'icons'), { recursive: true });
   const files = [APPLE_TOUCH_ICON, ...manifestIcons().map((icon) => icon.file)];
   for (const file of files) copyFileSync(join(ICON_DIR, file), join(dist, 'icons', file));
-  await sharp(join(ICON_DIR, SPLASH_SOURCE))
-    .webp({ quality: SPLASH_QUALITY, alphaQuality: 80 })
-    .toFile(join(dist, 'icons', SPLASH_ICON));
 }
 
 function manifestIcons() {
@@ -96,41 +98,8 @@ export function buildManifest(web: WebConfig): Record<string, unknown> {
   };
 }
 
-// Registers only once the page has loaded and then had a quiet moment (Home is drawn by then), so
-// on a slow link the worker's copying of the whole game does not share the wire with the first
-// screen. A worker that fails to register just leaves the game online-only.
-const REGISTER_SCRIPT = `<script>
-  if ('serviceWorker' in navigator) {
-    window.addEventListener('load', function () {
-      function register() {
-        navigator.serviceWorker.register('/${SERVICE_WORKER_FILE}').catch(function (error) {
-          console.warn('[offline] service worker not registered:', error);
-        });
-      }
-      if ('requestIdleCallback' in window) requestIdleCallback(register, { timeout: 3000 });
-      else setTimeout(register, 1000);
-    });
-  }
-</script>`;
-
 /** The web text fonts, as the site serves them (public/fonts). */
 export const WEB_FONT_URLS = TEXT_FONTS.map((font) => `/fonts/${font.woff2}`);
-/** Those Home draws with, which the page asks for before its script. */
-export const HOME_FONT_URLS = TEXT_FONTS.filter((font) => font.home).map(
-  (font) => `/fonts/${font.woff2}`,
-);
-
-/**
- * Fonts the first screen draws with, asked for by the page itself: they arrive while the script
- * is still on its way instead of after it has run. `crossorigin` because font loads are CORS
- * requests, and a preload that differs in mode would be fetched twice.
- */
-function fontPreloads(urls: readonly string[]): string[] {
-  return urls.map((href) => {
-    const type = href.endsWith('.woff2') ? 'font/woff2' : 'font/ttf';
-    return `<link rel="preload" href="${href}" as="font" type="${type}" crossorigin />`;
-  });
-}
 
 /** The icon font as the export named it (its name carries a content hash), as a site path. */
 export function iconFontUrl(dist: string): string | null {
@@ -145,37 +114,6 @@ export function iconFontUrl(dist: string): string | null {
   return file ? `/assets/assets/fonts/${file}` : null;
 }
 
-export function patchIndexHtml(
-  html: string,
-  web: WebConfig,
-  preloads: readonly string[] = [],
-): string {
-  const head = [
-    // The splash emblem is what a player sees first: asked for by the page itself, it comes with
-    // the first bytes instead of once the style rule below has been matched, which on a slow link
-    // can be after the whole first script has arrived.
-    `<link rel="preload" href="${ICONS_URL}/${SPLASH_ICON}" as="image" fetchpriority="high" />`,
-    ...fontPreloads(preloads),
-    `<link rel="manifest" href="/${MANIFEST_FILE}" />`,
-    `<link rel="apple-touch-icon" href="${ICONS_URL}/${APPLE_TOUCH_ICON}" />`,
-    `<meta name="mobile-web-app-capable" content="yes" />`,
-    `<meta name="apple-mobile-web-app-capable" content="yes" />`,
-    `<meta name="apple-mobile-web-app-title" content="${web.shortName}" />`,
-    `<meta name="apple-mobile-web-app-status-bar-style" content="black" />`,
-    // Until the script has drawn its first view the page shows the splash emblem on the Home
-    // colour, rather than a white page, matching the launch screen the manifest asks for.
-    `<style id="brinewick-splash">html, body { background-color: ${web.backgroundColor}; }` +
-      ` #root:empty { background: ${web.backgroundColor} url(${ICONS_URL}/${SPLASH_ICON})` +
-      ` center / 160px no-repeat; }</style>`,
-  ].join('\n    ');
-  if (!html.includes('</head>') || !html.includes('</body>')) {
-    throw new Error('dist/index.html has no </head> or </body> to attach the manifest to');
-  }
-  return html
-    .replace('</head>', `\n    ${head}\n  </head>`)
-    .replace('</body>', `${REGISTER_SCRIPT}\n</body>`);
-}
-
 /** Writes the service worker of the build in `dist`, listing every file of it for precaching. */
 export async function writeServiceWorker(dist = DIST): Promise<{ count: number; size: number }> {
   const { count, size, warnings } = await generateSW({
@@ -185,8 +123,11 @@ export async function writeServiceWorker(dist = DIST): Promise<{ count: number; 
     ],
     globIgnores: [SERVICE_WORKER_FILE, 'metadata.json', '**/*.map'],
     swDest: join(dist, SERVICE_WORKER_FILE),
-    // Deep links (/game, /missions?from=game, /story) are the same page; the router takes over.
-    navigateFallback: '/index.html',
+    // Every route is a page of its own (/missions is missions.html, / is index.html), whatever
+    // its query (/missions?from=game); any other address is the "Lost at sea" page.
+    directoryIndex: 'index.html',
+    ignoreURLParametersMatching: [/.*/],
+    navigateFallback: `/${NOT_FOUND_PAGE}`,
     // Files whose names carry a content hash need no revision of their own.
     dontCacheBustURLsMatching: /\.[0-9a-f]{20,}\./,
     maximumFileSizeToCacheInBytes: LARGEST_PRECACHED_FILE,
@@ -223,13 +164,11 @@ const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 export async function buildWeb(dist = DIST): Promise<void> {
   const web = readWebConfig();
   exportWithExpo(dist);
-  await copyIcons(dist);
+  copyIcons(dist);
   writeFileSync(join(dist, MANIFEST_FILE), JSON.stringify(buildManifest(web), null, 2) + '\n');
-  const index = join(dist, 'index.html');
-  const iconFont = iconFontUrl(dist);
-  if (!iconFont) console.warn('[build] the icon font was not found in the export: not preloaded');
-  const preloads = iconFont ? [...HOME_FONT_URLS, iconFont] : HOME_FONT_URLS;
-  writeFileSync(index, patchIndexHtml(readFileSync(index, 'utf8'), web, preloads));
+  for (const page of ['index.html', NOT_FOUND_PAGE]) {
+    if (!existsSync(join(dist, page))) throw new Error(`the export wrote no ${page}`);
+  }
   const precache = await writeServiceWorker(dist);
   const script = scriptSize(dist);
   console.log(`Game script: ${kb(script.raw)} (${kb(script.gzip)} gzipped)`);

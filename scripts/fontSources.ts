@@ -83,6 +83,20 @@ export const GLYPH_NAMES = [
  * The text fonts as phones load them, and the WOFF2 file the web loads instead. `home`: Home draws
  * with it, so the web page asks for it at once; the others come after Home is up.
  */
+/** The title's face carried by the page itself (src/app/+html.tsx), written by `npm run fonts`. */
+export const TITLE_FACE_MODULE = join(ROOT, 'src', 'theme', 'titleFace.generated.ts');
+export const TITLE_FACE_FILE = 'Fredoka.woff2';
+
+export function titleFaceModule(woff2: Buffer): string {
+  return [
+    '// Written by `npm run fonts` (scripts/fonts.ts): public/fonts/Fredoka.woff2 as a data address,',
+    "// for the page's own rule of Home's title face, so the title shows with the page's first frame.",
+    'export const TITLE_FACE_URI =',
+    `  'data:font/woff2;base64,${woff2.toString('base64')}';`,
+    '',
+  ].join('\n');
+}
+
 export const TEXT_FONTS = [
   { ttf: 'Fredoka.ttf', woff2: 'Fredoka.woff2', home: true },
   { ttf: 'Nunito.ttf', woff2: 'Nunito.woff2', home: true },

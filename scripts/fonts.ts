@@ -18,6 +18,9 @@ import {
   ICON_MAP_SOURCE,
   ROOT,
   TEXT_FONTS,
+  TITLE_FACE_FILE,
+  TITLE_FACE_MODULE,
+  titleFaceModule,
   WEB_CHARACTERS,
   WEB_FONT_DIR,
   glyphCodes,
@@ -65,6 +68,10 @@ async function writeWebTextFonts(): Promise<void> {
     writeFileSync(out, packed);
     report(out, packed.length, `from ${ttf}`);
   }
+  writeFileSync(
+    TITLE_FACE_MODULE,
+    titleFaceModule(readFileSync(join(WEB_FONT_DIR, TITLE_FACE_FILE))),
+  );
   writeFileSync(WEB_CHARACTERS, characters);
   console.log(`${[...characters].length} characters kept in the web text fonts`);
 }

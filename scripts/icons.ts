@@ -5,6 +5,8 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import sharp, { type OverlayOptions } from 'sharp';
 
+import { writeHarbourPicture } from './harbourPicture';
+
 export const ICON_DIR = join(__dirname, '..', 'assets', 'icons');
 
 type Drawing = 'sea' | 'rose' | 'rose-mono' | 'favicon';
@@ -53,8 +55,6 @@ export const ICON_TARGETS: readonly IconTarget[] = [
   // and the manifest's icons.
   { file: 'favicon.png', size: 48, layers: [{ drawing: 'favicon', scale: 1 }] },
   { file: 'apple-touch-icon.png', size: 180, layers: [sea, rose(FRAMED_ROSE)] },
-  // The emblem the page shows while the game's script loads (160 CSS pixels, sharp at 3x).
-  { file: 'web-splash.png', size: 480, layers: [sea, rose(FRAMED_ROSE)], cut: 'disc' },
   {
     file: 'pwa-192.png',
     size: 192,
@@ -129,6 +129,8 @@ async function main(): Promise<void> {
     writeFileSync(join(ICON_DIR, target.file), png);
     console.log(`${target.file.padEnd(26)} ${target.size}x${target.size}  ${png.length} bytes`);
   }
+  const harbour = await writeHarbourPicture();
+  console.log(`${'harbourPicture.generated.ts'.padEnd(26)} Home's stand-in  ${harbour} bytes`);
 }
 
 if (require.main === module) {

@@ -1,6 +1,7 @@
 // A small static server for the web export (`npm run play`, `npm run serve`, the browser tests):
-// files as they are, every other path (deep links such as /missions, unknown ones such as
-// /nonsense) answered with index.html so the game's router takes over, and text compressed with
+// files as they are, a route's page for its address (/missions is missions.html), every other path
+// (/nonsense) answered with the export's "Lost at sea" page (+not-found.html; index.html for an
+// export without one), as a static host does, and text compressed with
 // gzip for browsers that accept it, as any real host sends it. Node's own zlib does the
 // compressing; each file is compressed once per build and kept.
 import { existsSync, readFileSync, statSync } from 'node:fs';
@@ -46,6 +47,8 @@ export function fileFor(root: string, urlPath: string): string | null {
   const full = resolve(root, '.' + normalize('/' + path));
   if (full !== root && !full.startsWith(root + sep)) return null;
   if (existsSync(full) && statSync(full).isFile()) return full;
+  const page = join(full, 'index.html');
+  if (existsSync(page) && statSync(page).isFile()) return page;
   const html = full + '.html';
   if (existsSync(html) && statSync(html).isFile()) return html;
   return null;
@@ -71,7 +74,8 @@ interface Body {
 
 export function serve(dir: string, port: number, host = DEFAULT_HOST): Promise<Server> {
   const root = resolve(dir);
-  const index = join(root, 'index.html');
+  const notFound = join(root, '+not-found.html');
+  const fallback = existsSync(notFound) ? notFound : join(root, 'index.html');
   const bodies = new Map<string, Body>();
 
   function bodyOf(file: string): Body {
@@ -90,7 +94,7 @@ export function serve(dir: string, port: number, host = DEFAULT_HOST): Promise<S
   }
 
   const server = createServer((req, res) => {
-    const file = fileFor(root, req.url ?? '/') ?? index;
+    const file = fileFor(root, req.url ?? '/') ?? fallback;
     let body: Body;
     try {
       body = bodyOf(file);

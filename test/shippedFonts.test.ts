@@ -8,8 +8,15 @@ import * as chapters from '../src/game/chapters';
 import * as missions from '../src/game/missions';
 import * as world from '../src/game/world';
 import { mappedCodePoints } from '../scripts/cmap';
-import { ROOT, TEXT_FONTS, WEB_CHARACTERS, WEB_FONT_DIR } from '../scripts/fontSources';
+import {
+  ROOT,
+  TEXT_FONTS,
+  TITLE_FACE_FILE,
+  WEB_CHARACTERS,
+  WEB_FONT_DIR,
+} from '../scripts/fontSources';
 import * as webFontFiles from '../src/theme/fontFiles.web';
+import { TITLE_FACE_URI } from '../src/theme/titleFace.generated';
 import { hasGlyph } from '../src/theme';
 
 const TABLES = { ...world, ...chapters, ...missions };
@@ -68,8 +75,12 @@ describe('the fonts the game ships', () => {
       typeof source === 'string' ? source : source.uri;
     const files = (table: Record<string, string | { uri: string }>) =>
       Object.values(table).map((source) => uri(source).replace('/fonts/', ''));
-    expect(files(webFontFiles.FONT_FILES)).toEqual(
+    // The title's face is carried by the page itself, the same file as a data address.
+    expect([TITLE_FACE_FILE, ...files(webFontFiles.FONT_FILES)]).toEqual(
       TEXT_FONTS.filter((f) => f.home).map((f) => f.woff2),
+    );
+    expect(TITLE_FACE_URI).toBe(
+      `data:font/woff2;base64,${readFileSync(join(WEB_FONT_DIR, TITLE_FACE_FILE)).toString('base64')}`,
     );
     expect(files(webFontFiles.LATER_FONT_FILES)).toEqual(
       TEXT_FONTS.filter((f) => !f.home).map((f) => f.woff2),

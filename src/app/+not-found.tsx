@@ -1,2 +1,2 @@
 // Every address the game does not know: the "Lost at sea" screen.
-export { NotFoundRoute as default } from '../menu/MenuRoutes';
+export { NotFoundScreen as default } from '../menu/NotFoundScreen';

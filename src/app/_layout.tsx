@@ -1,18 +1,21 @@
-// The app root: the crash guard and the progress store, then, once the text fonts are in, the frame
-// every screen lives in (gesture root, the player's settings, status bar, the language and the
-// stack of screens).
+// The app root: the crash guard, the progress store and the frame every screen lives in (gesture
+// root, status bar, sound, the language and the stack of screens). On phones it draws once the text fonts, the
+// save and the settings are in. In a browser the page carries Home's first drawing, made when the
+// game is built: Home draws at once, without the save or the settings, and fills in its totals
+// when the save is read; every other screen waits for both.
 import { Stack } from 'expo-router';
-import type { ReactNode } from 'react';
+import Head from 'expo-router/head';
 import { StatusBar } from 'expo-status-bar';
-import { LogBox, StyleSheet } from 'react-native';
+import type { ReactElement, ReactNode } from 'react';
+import { LogBox, Platform, StyleSheet } from 'react-native';
 
 import { SoundRoot } from '../audio/SoundRoot';
 import { chooseLanguage, LanguageProvider, loadLanguage } from '../i18n';
 import { deviceLanguages } from '../i18n/deviceLanguages';
 import { ErrorBoundary } from '../shell';
 import { GestureRoot, useTextFontsReady } from '../shell/startup';
-import { ProgressProvider } from '../state/progress';
-import { SettingsGate, useSettings, useSettingsReady } from '../state/settings';
+import { ProgressGate, ProgressProvider } from '../state/progress';
+import { SettingsGate, useSettings } from '../state/settings';
 
 // Diagnostics belong in the console only: no on-screen notices for any log message.
 LogBox.ignoreAllLogs(true);
@@ -28,28 +31,70 @@ if (deviceLanguage !== 'en') loadLanguage(deviceLanguage).catch(() => undefined)
 const SCREEN_OPTIONS = { headerShown: false } as const;
 const GAME_OPTIONS = { gestureEnabled: false, animation: 'fade' } as const;
 
-/** The screens in the player's language: the one picked in Settings, else the device's. */
+const DRAWN_AHEAD = Platform.OS === 'web';
+const PAGE_TITLE = 'Brinewick';
+
+// In a browser the page's own colour (Home's) shows behind a screen that is not drawn yet, rather
+// than the navigator's pale default.
+const STACK_OPTIONS = DRAWN_AHEAD
+  ? ({ ...SCREEN_OPTIONS, contentStyle: { backgroundColor: 'transparent' } } as const)
+  : SCREEN_OPTIONS;
+
+// Home needs neither the save nor the settings to draw (it fills in its totals when the save is
+// read); every other screen draws nothing until both are in.
+function screenLayout({
+  route,
+  children,
+}: {
+  route: { name: string };
+  children: ReactNode;
+}): ReactElement {
+  if (route.name === 'index' || !DRAWN_AHEAD) return <>{children}</>;
+  return (
+    <SettingsGate>
+      <ProgressGate>{children}</ProgressGate>
+    </SettingsGate>
+  );
+}
+
+// On phones no screen draws the default settings first: the whole stack waits for them.
+function MaybeSettingsGate({ children }: { children: ReactNode }) {
+  return DRAWN_AHEAD ? children : <SettingsGate>{children}</SettingsGate>;
+}
+
+/**
+ * The screens in the player's language: the one picked in Settings, else the device's. A browser
+ * takes over a page drawn in English, so it starts in English and switches once the texts are in.
+ */
 function ChosenLanguage({ children }: { children: ReactNode }) {
   const [settings] = useSettings();
-  return <LanguageProvider chosen={settings.language}>{children}</LanguageProvider>;
+  return (
+    <LanguageProvider chosen={settings.language} pageLanguage={DRAWN_AHEAD ? 'en' : undefined}>
+      {children}
+    </LanguageProvider>
+  );
 }
 
 export default function RootLayout() {
-  // Read while the fonts and the progress load, so no screen ever draws the default settings first.
-  useSettingsReady();
   const fontsReady = useTextFontsReady();
-  // The progress store starts reading the save at once, alongside the fonts, and neither draws
-  // anything of its own: the page keeps its splash until both are in and the first screen draws.
   return (
     <ErrorBoundary>
-      <ProgressProvider>
+      <ProgressProvider drawsBeforeLoad={DRAWN_AHEAD}>
         {fontsReady ? (
           <GestureRoot style={styles.root}>
-            <SettingsGate>
+            {DRAWN_AHEAD ? (
+              // The page's title, which the router's head manager owns in a browser.
+              <Head>
+                <title>{PAGE_TITLE}</title>
+              </Head>
+            ) : null}
+            <MaybeSettingsGate>
               <StatusBar style="dark" />
-              <SoundRoot />
+              <SettingsGate>
+                <SoundRoot />
+              </SettingsGate>
               <ChosenLanguage>
-                <Stack screenOptions={SCREEN_OPTIONS}>
+                <Stack screenOptions={STACK_OPTIONS} screenLayout={screenLayout}>
                   <Stack.Screen name="index" />
                   <Stack.Screen name="game" options={GAME_OPTIONS} />
                   <Stack.Screen name="missions" />
@@ -57,7 +102,7 @@ export default function RootLayout() {
                   <Stack.Screen name="settings" />
                 </Stack>
               </ChosenLanguage>
-            </SettingsGate>
+            </MaybeSettingsGate>
           </GestureRoot>
         ) : null}
       </ProgressProvider>

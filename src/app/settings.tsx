@@ -1,2 +1,2 @@
 // Route "/settings": the Settings screen, from Home and from the pause panel.
-export { SettingsRoute as default } from '../menu/MenuRoutes';
+export { SettingsScreen as default } from '../menu/SettingsScreen';

@@ -1,2 +1,2 @@
 // Route "/story": the Story book.
-export { StoryRoute as default } from '../menu/MenuRoutes';
+export { StoryScreen as default } from '../menu/StoryScreen';

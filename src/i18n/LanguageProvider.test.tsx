@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 
 import { deviceLanguages } from './deviceLanguages';
 import { LanguageProvider, translatorInUse, useTranslation } from './LanguageProvider';
+import { pseudoCatalogue } from './pseudo';
 
 jest.mock('./deviceLanguages', () => ({ deviceLanguages: jest.fn(() => ['en-US']) }));
 // French stands for a language whose file cannot be fetched (offline, a stale build).
@@ -90,6 +91,25 @@ describe('the language of every screen', () => {
     render(<Screens chosen={null} />);
     await waitFor(() => expect(shown()).toEqual(['Start adventure', 'Next 1,234']));
     expect(warn).toHaveBeenCalledTimes(1);
+    warn.mockRestore();
+  });
+
+  it('over a page drawn in English, starts in English and keeps a language once shown', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const drawn = (chosen: string) => (
+      <LanguageProvider chosen={chosen} pageLanguage="en">
+        <PlayLabel />
+      </LanguageProvider>
+    );
+    const { rerender } = render(drawn('en-XA'));
+    expect(screen.getByTestId('play').props.children).toBe('Start adventure');
+    const pseudo = pseudoCatalogue()['home.play.start'];
+    await waitFor(() => expect(screen.getByTestId('play').props.children).toBe(pseudo));
+    // A language that cannot be fetched leaves the one shown, not the page's.
+    rerender(drawn('fr'));
+    await waitFor(() => expect(warn).toHaveBeenCalledTimes(1));
+    await act(async () => {});
+    expect(screen.getByTestId('play').props.children).toBe(pseudo);
     warn.mockRestore();
   });
 });

@@ -1,7 +1,15 @@
 // The language the game speaks, for every screen at once: the player's choice from Settings, or
 // the device's language when there is none. Switching fetches that language's texts (once) and
 // then hands every screen the new `t` in the same drawing; until then the texts in use stay.
-import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 
 import { chooseLanguage } from './choose';
 import { deviceLanguages } from './deviceLanguages';
@@ -45,10 +53,22 @@ const LanguageContext = createContext<Translator>(ENGLISH_TRANSLATOR);
 export interface LanguageProviderProps {
   /** The player's choice as the settings hold it; null or unknown follows the device. */
   chosen: string | null | undefined;
+  /**
+   * The language of a page drawn when the game was built (the web game's pages are in English).
+   * The drawing that takes the page over speaks it, so it matches the page word for word, and it
+   * stays until the wanted language's texts are in, instead of a blank screen.
+   */
+  pageLanguage?: Language;
   children: ReactNode;
 }
 
-export function LanguageProvider({ chosen, children }: LanguageProviderProps) {
+// True while React draws over the page it was given (and when it draws that page at build time),
+// false in every drawing of its own.
+const noSubscription = () => () => {};
+const ownDrawing = () => false;
+const pageDrawing = () => true;
+
+export function LanguageProvider({ chosen, pageLanguage, children }: LanguageProviderProps) {
   const wanted = useMemo(() => startingLanguage(chosen, deviceLanguages()), [chosen]);
   const [translator, setTranslator] = useState<Translator | null>(
     () => translators.get(wanted) ?? null,
@@ -70,8 +90,13 @@ export function LanguageProvider({ chosen, children }: LanguageProviderProps) {
     };
   }, [wanted]);
 
+  const overThePage = useSyncExternalStore(noSubscription, ownDrawing, pageDrawing);
+  const page =
+    pageLanguage !== undefined && (overThePage || (translator === null && !translators.has(wanted)))
+      ? translators.get(pageLanguage)
+      : undefined;
   // A language already fetched is shown in the drawing that asks for it.
-  const shown = translators.get(wanted) ?? translator;
+  const shown = page ?? translators.get(wanted) ?? translator;
   const language = shown?.language;
   useEffect(() => {
     if (!language) return;
@@ -79,8 +104,8 @@ export function LanguageProvider({ chosen, children }: LanguageProviderProps) {
     setDocumentLanguage(language);
   }, [language]);
 
-  // A player whose language is not English sees no English first: the screens wait for their
-  // texts, a small download, on the first start only.
+  // A player whose language is not English sees no English first (but for a page drawn in it): the
+  // screens wait for their texts, a small download, on the first start only.
   if (!shown) return null;
   return <LanguageContext.Provider value={shown}>{children}</LanguageContext.Provider>;
 }

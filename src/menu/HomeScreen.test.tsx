@@ -1,14 +1,24 @@
 // The Home screen as a player sees it: the totals and the play button for each kind of saved
 // campaign, the way into the other screens, and starting over.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Image, Modal, StyleSheet } from 'react-native';
+import {
+  act,
+  configure,
+  fireEvent,
+  render,
+  screen,
+  waitFor,
+  within,
+} from '@testing-library/react-native';
+import { Image, Modal, StyleSheet, Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import appConfig from '../../app.json';
 
 import { LanguageProvider } from '../i18n';
+import { ProgressGate, ProgressProvider } from '../state/progress';
 import { PROGRESS_KEY, type Progress } from '../state/record';
-import { renderWithProviders, storedText } from '../testing/renderWithProviders';
+import { renderWithProviders, storedText, TEST_METRICS } from '../testing/renderWithProviders';
 import { mockRouter } from '../testing/router';
 import { Home } from './HomeScreen';
 
@@ -198,5 +208,69 @@ describe('Home background', () => {
     } finally {
       warn.mockRestore();
     }
+  });
+});
+
+describe('Home before the save is read', () => {
+  // The store reads the save from storage; held here until the test lets it answer.
+  function holdTheSave(progress: Partial<Progress>): () => Promise<void> {
+    let answer: (text: string | null) => void = () => {};
+    jest
+      .spyOn(AsyncStorage, 'getItem')
+      .mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    return async () => {
+      await act(async () => answer(storedText(progress)));
+    };
+  }
+
+  function drawBeforeTheSave() {
+    render(
+      <SafeAreaProvider initialMetrics={TEST_METRICS}>
+        <ProgressProvider drawsBeforeLoad>
+          <Home />
+          <ProgressGate>
+            <Text>needs the save</Text>
+          </ProgressGate>
+        </ProgressProvider>
+      </SafeAreaProvider>,
+    );
+  }
+
+  it('draws the title and the ways on, and nothing only the save can tell', async () => {
+    const release = holdTheSave(MID);
+    drawBeforeTheSave();
+    expect(screen.getByTestId('home-title')).toHaveTextContent('Brinewick');
+    expect(screen.getByTestId('home-missions-button')).toBeOnTheScreen();
+    expect(screen.getByTestId('home-story-button')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Play' })).toBeOnTheScreen();
+    for (const id of [
+      'home-missions-count',
+      'home-shards-count',
+      'home-coins-count',
+      'home-play-button',
+      'home-reset-button',
+    ]) {
+      expect(screen.queryByTestId(id)).toBeNull();
+    }
+    // A new game's totals are never shown in their place.
+    expect(screen.queryByText('Start adventure')).toBeNull();
+    expect(screen.queryByText('0/100')).toBeNull();
+    expect(screen.queryByText('needs the save')).toBeNull();
+
+    await release();
+    expect(text('home-missions-count')).toHaveTextContent('37/100');
+    expect(text('home-coins-count')).toHaveTextContent('412');
+    expect(within(text('home-play-button')).getByText('Continue')).toBeOnTheScreen();
+    expect(screen.getByText('Chapter 4: The Zappy Reef')).toBeOnTheScreen();
+    expect(screen.getByTestId('home-reset-button')).toBeOnTheScreen();
+    expect(screen.getByText('needs the save')).toBeOnTheScreen();
+  });
+
+  it("opens play from a tap on the button's frame before the save is in (play waits for it)", async () => {
+    const release = holdTheSave(MID);
+    drawBeforeTheSave();
+    fireEvent.press(screen.getByRole('button', { name: 'Play' }));
+    expect(mockRouter.push).toHaveBeenCalledWith('/game');
+    await release();
   });
 });

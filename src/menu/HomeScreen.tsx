@@ -2,8 +2,24 @@
 // Mission log and the Story book, and the "start over" confirmation.
 import Constants from 'expo-constants';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useEffect, useMemo, useState } from 'react';
-import { Animated, Modal, StyleSheet, Text, View } from 'react-native';
+import {
+  useCallback,
+  useEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+import {
+  Animated,
+  Modal,
+  Platform,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CHAPTERS } from '../game/chapters';
@@ -23,7 +39,8 @@ import {
   useTheme,
   type GlyphName,
 } from '../theme';
-import { controlsHintKey } from './controlsHint';
+import { controlsHintKey, type ControlsHintKey } from './controlsHint';
+import { HarbourStandIn, PHOTO_WHILE_LOADING } from './HarbourStandIn';
 import { MenuScroll } from './MenuScroll';
 import { useOneTapNavigation } from '../ui/navigation';
 import { summarize } from './rules';
@@ -31,6 +48,9 @@ import { summarize } from './rules';
 // The one setting of the game: where the background photograph comes from (app.json, extra).
 const photoUrl: unknown = Constants.expoConfig?.extra?.homeBackgroundUrl;
 const PHOTO = typeof photoUrl === 'string' && photoUrl !== '' ? { uri: photoUrl } : null;
+
+// A line's height with nothing on it: what Home shows where the save has yet to say.
+const NO_TEXT = '\u00a0';
 
 // The photograph fades in once it has arrived.
 const PHOTO_FADE_MS = 300;
@@ -49,13 +69,19 @@ function clear(color: string): string {
   return /^#[0-9a-f]{6}$/i.test(color) ? `${color}00` : 'transparent';
 }
 
+// The controls line depends on the device, which a page drawn ahead cannot know: that page (and
+// the first drawing over it) says the touch screen's line, the device's own follows at once.
+const noSubscription = () => () => {};
+const pageHint = (): ControlsHintKey => 'home.hint.touch';
+
 export function Home() {
   const styles = useStyles();
   const round = useRoundButtonStyles();
   const { colors } = useTheme();
   const insets = useSafeAreaInsets();
   const navigation = useOneTapNavigation();
-  const { progress, reset } = useProgress();
+  const { progress, loaded, reset } = useProgress();
+  const hint = useSyncExternalStore(noSubscription, controlsHintKey, pageHint);
   const [confirming, setConfirming] = useState(false);
   const translator = useTranslation();
   const { t } = translator;
@@ -101,6 +127,7 @@ export function Home() {
 
   return (
     <View style={styles.screen}>
+      <HarbourStandIn />
       <HarbourPhoto />
       <LinearGradient
         colors={gradient}
@@ -126,7 +153,7 @@ export function Home() {
         >
           <Icon name="cog" size={24} color={colors.onSurface} />
         </Pressable>
-        <Entrance from="above" damping={14} style={styles.titleBlock}>
+        <TitleBlock style={styles.titleBlock}>
           <View style={styles.badge}>
             <Icon name="skull-crossbones" size={44} color={colors.onBrandPrimary} />
           </View>
@@ -134,7 +161,7 @@ export function Home() {
             {t('app.name')}
           </Text>
           <Text style={styles.subtitle}>{t('home.subtitle')}</Text>
-        </Entrance>
+        </TitleBlock>
 
         <View style={styles.space} />
 
@@ -142,31 +169,43 @@ export function Home() {
           <View testID="home-progress-card" style={styles.card}>
             <Stat
               glyph="map-marker-star"
-              value={t('home.stat.fraction', { done: summary.done, total: TOTAL_MISSIONS })}
+              value={
+                loaded
+                  ? t('home.stat.fraction', { done: summary.done, total: TOTAL_MISSIONS })
+                  : null
+              }
               valueId="home-missions-count"
               label={t('home.stat.missions')}
             />
             <View style={styles.divider} />
             <Stat
               glyph="compass-rose"
-              value={t('home.stat.fraction', { done: summary.shards, total: CHAPTER_COUNT })}
+              value={
+                loaded
+                  ? t('home.stat.fraction', { done: summary.shards, total: CHAPTER_COUNT })
+                  : null
+              }
               valueId="home-shards-count"
               label={t('home.stat.shards')}
             />
             <View style={styles.divider} />
             <Stat
               glyph="gold"
-              value={figure(translator, progress.coins)}
+              value={loaded ? figure(translator, progress.coins) : null}
               valueId="home-coins-count"
               label={t('home.stat.coins')}
             />
           </View>
 
+          {/* Until the save is read the button's frame stands alone: its label (one line or two,
+              within the large button's height either way) is the save's to tell, and its glyph
+              would move aside for it. */}
           <Button
-            testID="home-play-button"
-            label={label}
-            detail={chapterLine}
-            icon="sail-boat"
+            testID={loaded ? 'home-play-button' : undefined}
+            label={loaded ? label : NO_TEXT}
+            accessibilityLabel={loaded ? undefined : t('home.play')}
+            detail={loaded ? chapterLine : null}
+            icon={loaded ? 'sail-boat' : undefined}
             size="large"
             onPress={() => navigation.push('/game')}
           />
@@ -194,20 +233,23 @@ export function Home() {
             </Pressable>
           </View>
 
-          <Text style={styles.hint}>{t(controlsHintKey())}</Text>
+          <Text style={styles.hint}>{t(hint)}</Text>
 
-          {summary.started ? (
-            <Pressable
-              testID="home-reset-button"
-              accessibilityRole="button"
-              accessibilityLabel={t('home.reset')}
-              hitSlop={10}
-              onPress={openConfirm}
-              style={styles.link}
-            >
-              <Text style={styles.linkText}>{t('home.reset')}</Text>
-            </Pressable>
-          ) : null}
+          {/* The link's place is kept whether or not it shows, so the save's answer moves nothing. */}
+          <View style={styles.linkSlot}>
+            {loaded && summary.started ? (
+              <Pressable
+                testID="home-reset-button"
+                accessibilityRole="button"
+                accessibilityLabel={t('home.reset')}
+                hitSlop={10}
+                onPress={openConfirm}
+                style={styles.link}
+              >
+                <Text style={styles.linkText}>{t('home.reset')}</Text>
+              </Pressable>
+            ) : null}
+          </View>
         </Entrance>
       </MenuScroll>
 
@@ -252,8 +294,22 @@ export function Home() {
 }
 
 /**
+ * The emblem, title and subtitle. On phones they drop into place. In a browser the page itself
+ * carries them, in place from its first frame: an entrance would hide them until the script has
+ * run, because the browser draws its fade's first steps only then.
+ */
+function TitleBlock({ style, children }: { style: StyleProp<ViewStyle>; children: ReactNode }) {
+  if (Platform.OS === 'web') return <View style={style}>{children}</View>;
+  return (
+    <Entrance from="above" damping={14} style={style}>
+      {children}
+    </Entrance>
+  );
+}
+
+/**
  * The background photograph, scaled to cover the screen, fading in once it has arrived. Without a
- * network it never arrives: the dark background stands in for it and it is not asked for again
+ * network it never arrives: the stand-in below it stays (HarbourStandIn) and it is not asked for again
  * while Home lives. Its own piece, so that failure redraws it alone, not the whole screen. It is
  * asked for in the frame after Home's first: a download takes far longer than a frame. React
  * Native's own image view draws it (no image library in the first script for one picture).
@@ -282,6 +338,7 @@ function HarbourPhoto() {
   return (
     <Animated.Image
       source={PHOTO}
+      defaultSource={PHOTO_WHILE_LOADING}
       resizeMode="cover"
       onLoad={onLoad}
       onError={onError}
@@ -298,7 +355,8 @@ function Stat({
   label,
 }: {
   glyph: GlyphName;
-  value: string;
+  /** Null until the save is read: the line is kept, empty. */
+  value: string | null;
   valueId: string;
   label: string;
 }) {
@@ -307,9 +365,13 @@ function Stat({
   return (
     <View style={styles.stat}>
       <Icon name={glyph} size={24} color={colors.brandPrimary} />
-      <Text testID={valueId} style={styles.statValue}>
-        {value}
-      </Text>
+      {value === null ? (
+        <Text style={styles.statValue}>{NO_TEXT}</Text>
+      ) : (
+        <Text testID={valueId} style={styles.statValue}>
+          {value}
+        </Text>
+      )}
       <Text style={styles.statLabel}>{label}</Text>
     </View>
   );
@@ -379,6 +441,7 @@ const useStyles = makeStyles((c) => ({
     textAlign: 'center',
     opacity: 0.8,
   },
+  linkSlot: { minHeight: 44 },
   link: { minHeight: 44, alignSelf: 'center', justifyContent: 'center' },
   linkText: {
     fontFamily: fonts.text,

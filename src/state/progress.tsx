@@ -71,10 +71,17 @@ function waitWith(timers: SaveTimers): (ms: number) => Promise<void> {
 
 export function ProgressProvider({
   children,
+  drawsBeforeLoad = false,
   timers = systemTimers,
   leaving = onLeaving,
 }: {
   children?: ReactNode;
+  /**
+   * Draws what is below at once, with `loaded` false and a new game's record until the save is
+   * read (the app root, whose first screen is drawn ahead of the save; `ProgressGate` holds back
+   * the screens that need it). By default nothing below is drawn until then.
+   */
+  drawsBeforeLoad?: boolean;
   timers?: SaveTimers;
   /** When the app or page leaves the foreground (tests hand in a fake). */
   leaving?: OnLeaving;
@@ -189,9 +196,14 @@ export function ProgressProvider({
 
   return (
     <ProgressContext.Provider value={value}>
-      {state.loaded ? children : null}
+      {state.loaded || drawsBeforeLoad ? children : null}
     </ProgressContext.Provider>
   );
+}
+
+/** Shows its children only once the save is read (below a store that draws before that). */
+export function ProgressGate({ children }: { children?: ReactNode }): ReactNode {
+  return useProgress().loaded ? children : null;
 }
 
 export function useProgress(): ProgressStore {

@@ -9,7 +9,7 @@ import { ProgressProvider, useProgress } from '../state/progress';
 import { encodeProgress, INITIAL_PROGRESS, PROGRESS_KEY, type Progress } from '../state/record';
 
 // A notched phone of 390 x 844 points with its status bar and home indicator.
-const TEST_METRICS: Metrics = {
+export const TEST_METRICS: Metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
   insets: { top: 47, bottom: 34, left: 0, right: 0 },
 };

@@ -1,7 +1,7 @@
 // Glyphs of the Material Design Icons font, drawn by their published names. The shipped font
 // holds only the glyphs the game draws (`npm run fonts` cuts it from @expo/vector-icons' font).
 import createIconSet from '@expo/vector-icons/createIconSet';
-import { View, type StyleProp, type TextStyle } from 'react-native';
+import { Platform, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { GLYPH_CODES, type GlyphName } from './glyphs.generated';
 
@@ -12,17 +12,20 @@ export const ICON_FONT_FAMILY = 'MaterialDesignIcons';
 // Looked up by any name (a name from a table may be missing), so typed by plain strings.
 export const ICON_GLYPHS: Readonly<Record<string, number>> = GLYPH_CODES;
 
-const GlyphIcon = createIconSet(
-  ICON_GLYPHS,
-  ICON_FONT_FAMILY,
-  require('../../assets/fonts/MaterialDesignIcons.ttf'),
-);
+/** The glyph font's file (an asset of the build). */
+export const ICON_FONT_FILE: number = require('../../assets/fonts/MaterialDesignIcons.ttf');
+
+const GlyphIcon = createIconSet(ICON_GLYPHS, ICON_FONT_FAMILY, ICON_FONT_FILE);
 
 // Start loading the glyph font as soon as the theme is loaded, so icons drawn later find it
-// ready and show their glyph on their first drawing instead of an empty text first.
-GlyphIcon.loadFont().catch((error: unknown) => {
-  console.warn('[Icon] the glyph font did not load:', error);
-});
+// ready and show their glyph on their first drawing instead of an empty text first. In a browser
+// the app root names it to the page with the text faces instead (fontFiles.web.ts), so the page
+// drawn ahead carries its rule and its preload.
+if (Platform.OS !== 'web') {
+  GlyphIcon.loadFont().catch((error: unknown) => {
+    console.warn('[Icon] the glyph font did not load:', error);
+  });
+}
 
 /**
  * A name written out in the code must be a glyph of the shipped font, or the type check fails.

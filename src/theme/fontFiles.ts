@@ -10,5 +10,8 @@ export const FONT_FILES = {
   [fonts.textBold]: require('../../assets/fonts/Nunito-ExtraBold.ttf'),
 } as const satisfies FontFiles;
 
+/** The glyph font for the root to load: none, the icons load it themselves (Icon.tsx). */
+export const ICON_FONT_FILES = {} as const;
+
 /** Fonts loaded once the first screen is up: none, the phone has them all at hand. */
 export const LATER_FONT_FILES = {} as const satisfies FontFiles;

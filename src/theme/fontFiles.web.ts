@@ -1,15 +1,26 @@
-// The text font files of the web game: WOFF2 faces cut to the Latin characters the game's texts
-// use (`npm run fonts`, about 15 KB each against 50-130 KB of TTF). They are plain files of the
-// site (public/fonts) so that index.html can ask for Home's before the script has even arrived.
+// The font files of the web game: WOFF2 text faces cut to the Latin characters the game's texts
+// use (`npm run fonts`, about 15 KB each against 50-130 KB of TTF), plain files of the site
+// (public/fonts), and the glyph font. The page drawn ahead carries their rules and asks for these
+// with its first bytes; `block` keeps a line's text hidden (for up to about 3 s) until its face is
+// in, so the title never shows in a fallback face and then jumps, and a glyph never shows as a
+// stray letter.
 import { FontDisplay } from 'expo-font';
 
 import type { FontFiles } from './fontFiles.types';
+import { ICON_FONT_FAMILY, ICON_FONT_FILE } from './Icon';
 import { fonts } from './tokens';
 
-/** The faces Home draws with: nothing is drawn until they are in. */
+/**
+ * The faces Home draws with, but for its title's (`fonts.display`), which the page carries itself
+ * (src/app/+html.tsx, from public/fonts/Fredoka.woff2).
+ */
 export const FONT_FILES = {
-  [fonts.display]: '/fonts/Fredoka.woff2',
-  [fonts.text]: '/fonts/Nunito.woff2',
+  [fonts.text]: { uri: '/fonts/Nunito.woff2', display: FontDisplay.BLOCK },
+} as const satisfies FontFiles;
+
+/** The glyph font, named to the page by the app root with Home's faces. */
+export const ICON_FONT_FILES = {
+  [ICON_FONT_FAMILY]: { uri: ICON_FONT_FILE, display: FontDisplay.BLOCK },
 } as const satisfies FontFiles;
 
 /**

@@ -3,7 +3,7 @@ import './focusRing';
 
 export { themes, defaultScheme, type ColorName, type Palette, type SchemeName } from './palette';
 export { fonts, spacing, radius } from './tokens';
-export { FONT_FILES, LATER_FONT_FILES } from './fontFiles';
+export { FONT_FILES, ICON_FONT_FILES, LATER_FONT_FILES } from './fontFiles';
 export {
   useTheme,
   makeStyles,

@@ -13,6 +13,7 @@ export const de: Catalogue = {
   'common.chapter': 'Kapitel {number}: {title}',
 
   'home.subtitle': 'Captain Wendle & der Prismara-Kompass',
+  'home.play': 'Spielen',
   'home.play.start': 'Abenteuer starten',
   'home.play.continue': 'Weiterspielen',
   'home.play.again': 'Noch mal segeln',

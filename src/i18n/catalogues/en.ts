@@ -15,6 +15,7 @@ export const en = {
 
   // Home
   'home.subtitle': 'Captain Wendle & the Prismara Compass',
+  'home.play': 'Play',
   'home.play.start': 'Start adventure',
   'home.play.continue': 'Continue',
   'home.play.again': 'Sail again',

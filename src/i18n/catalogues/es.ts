@@ -12,6 +12,7 @@ export const es: Catalogue = {
   'common.chapter': 'Capítulo {number}: {title}',
 
   'home.subtitle': 'Captain Wendle y la Brújula Prismara',
+  'home.play': 'Jugar',
   'home.play.start': 'Empezar la aventura',
   'home.play.continue': 'Continuar',
   'home.play.again': 'Zarpar de nuevo',

@@ -13,6 +13,7 @@ const texts: Catalogue = {
   'common.chapter': 'Chapitre {number} : {title}',
 
   'home.subtitle': 'Captain Wendle et la Boussole Prismara',
+  'home.play': 'Jouer',
   'home.play.start': 'À l’aventure !',
   'home.play.continue': 'Continuer',
   'home.play.again': 'Repartir',

@@ -13,6 +13,7 @@ export const ptBR: Catalogue = {
   'common.chapter': 'Capítulo {number}: {title}',
 
   'home.subtitle': 'Captain Wendle e a Bússola Prismara',
+  'home.play': 'Jogar',
   'home.play.start': 'Começar a aventura',
   'home.play.continue': 'Continuar',
   'home.play.again': 'Navegar de novo',

@@ -1,4 +1,4 @@
-// In a browser the play screen's code arrives once Home is up (../GameRoute.web.tsx). What its
+// In a browser the play screen's code arrives once Home is up (Home fetches it ahead). What its
 // first drawing would otherwise do at the tap is done then, while the browser is idle: the style
 // tables compiled into style rules, and the backdrop's pictures of every chapter made, with their
 // signs in the language the player last saw (the only one whose pictures are kept).
