@@ -40,6 +40,22 @@ const PAGE_COLOUR = `html, body { background-color: ${web.backgroundColor}; }`;
 // The other faces are the page's preloads (the root's font loader names them).
 const TITLE_FACE = `@font-face { font-family: "${fonts.display}"; src: url(${TITLE_FACE_URI}) format("woff2"); font-display: block; }`;
 
+// A face the page's rule names is read in the background, so the title could first paint after the
+// script has begun to run (a late largest paint). The same bytes handed to the browser as a face of
+// its own are ready at once, and that face, added last, is the one the title uses; the rule stays
+// for a browser that cannot.
+const TITLE_FACE_AT_ONCE = `(function () {
+  try {
+    var rule = document.getElementById('brinewick-title-face').textContent;
+    var data = atob(rule.slice(rule.indexOf('base64,') + 7, rule.indexOf(')')));
+    var bytes = new Uint8Array(data.length);
+    for (var i = 0; i < data.length; i++) bytes[i] = data.charCodeAt(i);
+    document.fonts.add(new FontFace(${JSON.stringify(fonts.display)}, bytes.buffer, { display: 'block' }));
+  } catch (error) {
+    console.warn('[fonts] the title face is left to the page rule:', error);
+  }
+})();`;
+
 export default function Root({ children }: PropsWithChildren) {
   return (
     <html lang="en">
@@ -56,6 +72,7 @@ export default function Root({ children }: PropsWithChildren) {
         <meta name="apple-mobile-web-app-title" content={web.shortName} />
         <meta name="apple-mobile-web-app-status-bar-style" content="black" />
         <style id="brinewick-title-face" dangerouslySetInnerHTML={{ __html: TITLE_FACE }} />
+        <script dangerouslySetInnerHTML={{ __html: TITLE_FACE_AT_ONCE }} />
         <ScrollViewStyleReset />
         <style id="brinewick-page" dangerouslySetInnerHTML={{ __html: PAGE_COLOUR }} />
       </head>
