@@ -3,9 +3,16 @@
 // Settings, on a 390 x 844 phone and on one held sideways. No text is cut off, drawn over
 // another or run off its card; only texts whose design is one line end in an ellipsis.
 import { test } from './fixtures';
-import { baseUrl } from './browser';
-import { playScreenInPlace, readDialogue, shown } from './player';
-import { checkScreen, type LayoutOptions, sharedWindow } from './textLayout';
+import { shown } from './player';
+import {
+  checkScreen,
+  type LayoutOptions,
+  sharedWindow,
+  walkLostAddress,
+  walkMissionLog,
+  walkPlayScreen,
+  walkStoryBook,
+} from './textLayout';
 
 // The Mission log's row titles and the HUD's mission pill are one line each by design.
 const LAYOUT: LayoutOptions = { singleLine: ['mission-row-', 'game-mission-pill'] };
@@ -33,44 +40,19 @@ for (const language of ['de', 'en-XA']) {
       });
 
       test('the Mission log', async () => {
-        const { page } = win();
-        await page.getByTestId('home-missions-button').tap();
-        await shown(page, 'missions-list');
-        await checkScreen(page, null, shot('missions'), LAYOUT);
-        await page.getByTestId('missions-back-button').tap();
-        await shown(page, 'home-play-button');
+        await walkMissionLog(win().page, shot, LAYOUT);
       });
 
       test('the Story book', async () => {
-        const { page } = win();
-        await page.getByTestId('home-story-button').tap();
-        await shown(page, 'story-chapter-1');
-        await checkScreen(page, null, shot('story'), LAYOUT);
-        await page.goBack();
-        await shown(page, 'home-play-button');
+        await walkStoryBook(win().page, shot, LAYOUT);
       });
 
       test('a lost address', async () => {
-        const { page } = win();
-        await page.goto(`${baseUrl()}/no-such-page`);
-        await shown(page, 'notfound-screen');
-        await checkScreen(page, null, shot('notfound'), LAYOUT);
-        await page.goto(`${baseUrl()}/`);
-        await shown(page, 'home-play-button');
+        await walkLostAddress(win().page, shot, LAYOUT);
       });
 
       test('the play screen: the dialogue card, the HUD and the pause panel', async () => {
-        const { page } = win();
-        await page.getByTestId('home-play-button').tap();
-        await playScreenInPlace(page);
-        await shown(page, 'dialogue-card');
-        await checkScreen(page, 'dialogue-overlay', shot('dialogue'), LAYOUT);
-        await readDialogue(page);
-        await shown(page, 'game-pause-button');
-        await checkScreen(page, 'game-screen', shot('hud'), LAYOUT);
-        await page.getByTestId('game-pause-button').tap();
-        await shown(page, 'pause-panel');
-        await checkScreen(page, 'pause-panel', shot('pause'), LAYOUT);
+        await walkPlayScreen(win().page, shot, LAYOUT);
       });
     });
   }

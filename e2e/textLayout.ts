@@ -7,7 +7,7 @@ import type { Browser, BrowserContext, Page } from '@playwright/test';
 
 import { baseUrl, collectPageErrors, launchChromium, screenshot, seedProgress } from './browser';
 import { test } from './fixtures';
-import { settle, shown } from './player';
+import { playScreenInPlace, readDialogue, settle, shown } from './player';
 
 const PHOTO_HOST = 'images.unsplash.com';
 const SETTINGS_KEY = 'brinewick_settings_v1';
@@ -223,4 +223,46 @@ export function sharedWindow(
     if (!win) throw new Error('The shared window is opened in beforeAll: use it inside a test');
     return win;
   };
+}
+
+// The walks both layout files take from Home and back, each screen measured with `checkScreen`;
+// `shot` names a screen's picture, `layout` the texts that are one line by design.
+type Shot = (screen: string) => string;
+
+export async function walkMissionLog(page: Page, shot: Shot, layout?: LayoutOptions) {
+  await page.getByTestId('home-missions-button').tap();
+  await shown(page, 'missions-list');
+  await checkScreen(page, null, shot('missions'), layout);
+  await page.getByTestId('missions-back-button').tap();
+  await shown(page, 'home-play-button');
+}
+
+export async function walkStoryBook(page: Page, shot: Shot, layout?: LayoutOptions) {
+  await page.getByTestId('home-story-button').tap();
+  await shown(page, 'story-chapter-1');
+  await checkScreen(page, null, shot('story'), layout);
+  await page.goBack();
+  await shown(page, 'home-play-button');
+}
+
+export async function walkLostAddress(page: Page, shot: Shot, layout?: LayoutOptions) {
+  await page.goto(`${baseUrl()}/no-such-page`);
+  await shown(page, 'notfound-screen');
+  await checkScreen(page, null, shot('notfound'), layout);
+  await page.goto(`${baseUrl()}/`);
+  await shown(page, 'home-play-button');
+}
+
+/** The play screen's panels: the dialogue card, the HUD and the pause panel. */
+export async function walkPlayScreen(page: Page, shot: Shot, layout?: LayoutOptions) {
+  await page.getByTestId('home-play-button').tap();
+  await playScreenInPlace(page);
+  await shown(page, 'dialogue-card');
+  await checkScreen(page, 'dialogue-overlay', shot('dialogue'), layout);
+  await readDialogue(page);
+  await shown(page, 'game-pause-button');
+  await checkScreen(page, 'game-screen', shot('hud'), layout);
+  await page.getByTestId('game-pause-button').tap();
+  await shown(page, 'pause-panel');
+  await checkScreen(page, 'pause-panel', shot('pause'), layout);
 }

@@ -6,9 +6,16 @@
 import assert from 'node:assert/strict';
 
 import { test } from './fixtures';
-import { baseUrl } from './browser';
-import { playScreenInPlace, readDialogue, shown } from './player';
-import { checkScreen, SETTINGS_KEY, sharedWindow } from './textLayout';
+import { shown } from './player';
+import {
+  checkScreen,
+  SETTINGS_KEY,
+  sharedWindow,
+  walkLostAddress,
+  walkMissionLog,
+  walkPlayScreen,
+  walkStoryBook,
+} from './textLayout';
 
 for (const [label, viewport, scale] of [
   ['200 % on a 390 x 844 phone', { width: 390, height: 844 }, 200],
@@ -38,44 +45,19 @@ for (const [label, viewport, scale] of [
     });
 
     test('the Mission log', async () => {
-      const { page } = win();
-      await page.getByTestId('home-missions-button').tap();
-      await shown(page, 'missions-list');
-      await checkScreen(page, null, shot('missions'));
-      await page.getByTestId('missions-back-button').tap();
-      await shown(page, 'home-play-button');
+      await walkMissionLog(win().page, shot);
     });
 
     test('the Story book', async () => {
-      const { page } = win();
-      await page.getByTestId('home-story-button').tap();
-      await shown(page, 'story-chapter-1');
-      await checkScreen(page, null, shot('story'));
-      await page.goBack();
-      await shown(page, 'home-play-button');
+      await walkStoryBook(win().page, shot);
     });
 
     test('a lost address', async () => {
-      const { page } = win();
-      await page.goto(`${baseUrl()}/no-such-page`);
-      await shown(page, 'notfound-screen');
-      await checkScreen(page, null, shot('notfound'));
-      await page.goto(`${baseUrl()}/`);
-      await shown(page, 'home-play-button');
+      await walkLostAddress(win().page, shot);
     });
 
     test('the play screen: the dialogue card, the HUD and the pause panel', async () => {
-      const { page } = win();
-      await page.getByTestId('home-play-button').tap();
-      await playScreenInPlace(page);
-      await shown(page, 'dialogue-card');
-      await checkScreen(page, 'dialogue-overlay', shot('dialogue'));
-      await readDialogue(page);
-      await shown(page, 'game-pause-button');
-      await checkScreen(page, 'game-screen', shot('hud'));
-      await page.getByTestId('game-pause-button').tap();
-      await shown(page, 'pause-panel');
-      await checkScreen(page, 'pause-panel', shot('pause'));
+      await walkPlayScreen(win().page, shot);
     });
   });
 }
