@@ -184,9 +184,28 @@ function cover(controller: PlayController, covered: boolean): void {
   controller.covered = covered;
 }
 
-// The play screen's code arrives ahead of the tap (in a browser, once Home is up): its first
-// drawing is got ready while the page is idle.
-readyAhead();
+// The views the play screen's first drawing sets up, each read once so that its module is set up
+// (a browser build sets a module up where it is first used).
+const VIEW_MODULES: readonly (() => unknown)[] = [
+  () => Placed,
+  () => WorldPieces,
+  () => StaticWorld,
+  () => HudRows,
+  () => PlacedMiniMap,
+  () => Announcer,
+  () => DialogueCard,
+  () => PausePanel,
+  () => VictoryPanel,
+];
+
+/**
+ * Gets the play screen's first drawing ready while the page is idle, once its code is in (in a
+ * browser Home asks, ahead of the tap): `setUps` and the views' modules set up, their styles and
+ * the backdrop made. Nothing on phones, which hold it all from the start.
+ */
+export function readyPlayScreen(setUps: readonly (() => unknown)[] = []): void {
+  readyAhead([...setUps, ...VIEW_MODULES]);
+}
 
 // What one drawing of the world needs. The play screen hands it down by context, so a drawing
 // redraws the world layer and leaves the views around it (the screen, the HUD, the controls)

@@ -1,5 +1,6 @@
 // In a browser the play screen's code arrives once Home is up (Home fetches it ahead). What its
-// first drawing would otherwise do at the tap is done then, while the browser is idle: the style
+// first drawing would otherwise do at the tap is done then, while the browser is idle: its modules
+// set up (the build sets a module up where it is first used, which would be the tap), the style
 // tables compiled into style rules, and the backdrop's pictures of every chapter made, with their
 // signs in the language the player last saw (the only one whose pictures are kept).
 import { BRIDGES } from '../../game/world';
@@ -31,13 +32,23 @@ function whenIdle(work: (idle: Idle) => boolean): void {
   ask(next);
 }
 
-/** Gets the play screen's first drawing ready in idle moments, a slice at a time. */
-export function readyAhead(): void {
+/**
+ * Gets the play screen's first drawing ready in idle moments, a slice at a time: first each of
+ * `setUps` (one reads a module's value, so that the module is set up then), then the style tables
+ * of every module set up by now, then the backdrop's pictures.
+ */
+export function readyAhead(setUps: readonly (() => unknown)[] = []): void {
   const colors = themes.light;
   let language = translatorInUse().language;
   let backdrop = 0;
+  let setUp = 0;
   whenIdle((idle) => {
     const more = () => idle.timeRemaining() > 1;
+    // One module at least per slice, however long the last took.
+    do {
+      if (setUp < setUps.length) setUps[setUp++]();
+    } while (setUp < setUps.length && more());
+    if (setUp < setUps.length) return false;
     if (!prepareStyleTables(colors, more)) return false;
     // A language chosen between two slices starts the pictures again in it.
     const translator = translatorInUse();
