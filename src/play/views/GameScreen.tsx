@@ -7,6 +7,7 @@ import {
   memo,
   useCallback,
   useContext,
+  useEffect,
   useLayoutEffect,
   useMemo,
   useRef,
@@ -270,6 +271,10 @@ function WorldLayer({
   );
 }
 
+// In a browser the screen's first drawing is the world alone, the one frame a slow phone spends the
+// longest on; the HUD, the toasts and the thumb controls come in with the next frame.
+const WORLD_FIRST = Platform.OS === 'web';
+
 const MemoJoystick = memo(Joystick);
 const MemoAttackButton = memo(AttackButton);
 
@@ -348,6 +353,13 @@ function PlayScreen() {
     }, [controller]),
   );
   useKeyboard(controller, shown);
+  const [dressed, setDressed] = useState(!WORLD_FIRST);
+  useEffect(() => {
+    if (dressed) return;
+    // Asked for from the frame that draws the world, so that frame goes out first.
+    const frame = requestAnimationFrame(() => setDressed(true));
+    return () => cancelAnimationFrame(frame);
+  }, [dressed]);
 
   const stick = useMemo(() => stickCellOf(controller), [controller]);
   const onAttack = useCallback(() => requestAttack(controller), [controller]);
@@ -493,16 +505,18 @@ function PlayScreen() {
           ) : (
             <View testID="game-hit-flash" style={s.flash} />
           ))}
-        {hud}
-        {toastRow}
-        <Announcer
-          toast={toast}
-          hp={hp}
-          line={dialogue ? dialogue.lines[dialogue.idx] : null}
-          step={dialogue ? dialogue.idx : -1}
-        />
-        {controls}
-        {dialogue && (
+        {dressed && hud}
+        {dressed && toastRow}
+        {dressed && (
+          <Announcer
+            toast={toast}
+            hp={hp}
+            line={dialogue ? dialogue.lines[dialogue.idx] : null}
+            step={dialogue ? dialogue.idx : -1}
+          />
+        )}
+        {dressed && controls}
+        {dressed && dialogue && (
           <DialogueCard
             line={dialogue.lines[dialogue.idx]}
             step={dialogue.idx}
@@ -518,6 +532,7 @@ function PlayScreen() {
       s,
       backdrop,
       place,
+      dressed,
       hitShown,
       fewerFlashes,
       hud,
