@@ -651,17 +651,20 @@ async function play(browser: Browser, target: Target, way: Way): Promise<PlayRun
         // Once round every 5 s, a circle of about 170 through the crabs.
         const angle = (((now - t0) / 5000) * 2 * Math.PI) % (2 * Math.PI);
         let type: 'touchStart' | 'touchMove' | 'touchEnd' = 'touchMove';
+        let touchPoints = points(angle, swordDown);
         if (way === 'swing' && !swordDown && now >= nextSwing) {
           swordDown = true;
           swordTaps += 1;
           type = 'touchStart';
+          touchPoints = points(angle, true);
         } else if (swordDown && now >= nextSwing + 80) {
-          // A finger missing from the list is a lifted one.
+          // DevTools lifts the fingers a touchEnd lists: the sword's alone, the stick's held on.
           swordDown = false;
           nextSwing += 600;
           type = 'touchEnd';
+          touchPoints = [{ x: sword.x, y: sword.y, id: 2 }];
         }
-        await cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points(angle, swordDown) });
+        await cdp.send('Input.dispatchTouchEvent', { type, touchPoints });
         await page.waitForTimeout(50);
       }
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });

@@ -2,7 +2,9 @@
 // Mission log and the Story book, and the "start over" confirmation.
 import Constants from 'expo-constants';
 import { LinearGradient } from 'expo-linear-gradient';
+import { useIsFocused } from 'expo-router';
 import {
+  memo,
   useCallback,
   useEffect,
   useMemo,
@@ -25,7 +27,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CHAPTERS } from '../game/chapters';
 import { TOTAL_MISSIONS } from '../game/missions';
 import { chapterTitle, figure, useTranslation } from '../i18n';
-import { useProgress } from '../state/progress';
+import { useProgress, type ProgressStore } from '../state/progress';
 import {
   Button,
   Entrance,
@@ -74,13 +76,35 @@ function clear(color: string): string {
 const noSubscription = () => () => {};
 const pageHint = (): ControlsHintKey => 'home.hint.touch';
 
+type HomeFigures = Pick<ProgressStore, 'progress' | 'loaded' | 'reset'> & { focused: boolean };
+
+/**
+ * Home stays in the stack under every screen opened from it. While covered it keeps what it last
+ * drew: each coin or kill in play changes the saved record, and drawing the whole menu again
+ * beneath the play screen each time cost that screen its longest frames. It catches up as it is
+ * shown again.
+ */
 export function Home() {
+  const { progress, loaded, reset } = useProgress();
+  const focused = useIsFocused();
+  return <HomeDrawing progress={progress} loaded={loaded} reset={reset} focused={focused} />;
+}
+
+const HomeDrawing = memo(
+  HomeContent,
+  (before, now) =>
+    !now.focused ||
+    (before.progress === now.progress &&
+      before.loaded === now.loaded &&
+      before.reset === now.reset),
+);
+
+function HomeContent({ progress, loaded, reset }: HomeFigures) {
   const styles = useStyles();
   const round = useRoundButtonStyles();
   const { colors } = useTheme();
   const insets = useSafeAreaInsets();
   const navigation = useOneTapNavigation();
-  const { progress, loaded, reset } = useProgress();
   const hint = useSyncExternalStore(noSubscription, controlsHintKey, pageHint);
   const [confirming, setConfirming] = useState(false);
   const translator = useTranslation();

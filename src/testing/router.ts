@@ -32,4 +32,6 @@ export const expoRouter = {
     useEffect(effect, [effect]);
   },
   useLocalSearchParams: () => routeParams.current,
+  // Every screen a test draws is the one on top.
+  useIsFocused: () => true,
 };
