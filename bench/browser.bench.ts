@@ -670,7 +670,9 @@ function lighthouseRunRows(page: string, figures: LighthouseFigures): Row[] {
   return figures.runs.map((r, i) => ({
     figure: `Lighthouse run ${i + 1}, ${page}`,
     value: `${r.score} / ${r.totalBlockingTimeMs} ms / ${(r.largestContentfulPaintMs / 1000).toFixed(2)} s`,
-    budget: `longest task ${r.longestTaskMs} ms${r.longestTaskLaidOut ? ', laid out' : ''}`,
+    budget: Number.isNaN(r.longestTaskMs)
+      ? 'longest task unknown'
+      : `longest task ${r.longestTaskMs} ms${r.longestTaskLaidOut ? ', laid out' : ''}`,
     pass: null,
   }));
 }

@@ -73,6 +73,20 @@ export function longestTaskAfterFirstPaint(events: readonly TraceEvent[]): Longe
   return { durationMs: (longest.dur ?? 0) / 1000, laidOut };
 }
 
+let traceWarned = false;
+
+// The figures stand without the trace: a run whose trace cannot be read reports its task unknown.
+function longestTaskOf(file: string): LongestTask {
+  try {
+    const trace = JSON.parse(readFileSync(file, 'utf8')) as { traceEvents: TraceEvent[] };
+    return longestTaskAfterFirstPaint(trace.traceEvents);
+  } catch (error) {
+    if (!traceWarned) console.warn(`Lighthouse's trace was not read (${String(error)})`);
+    traceWarned = true;
+    return { durationMs: NaN, laidOut: false };
+  }
+}
+
 // Run apart and awaited, so that a server in this same process keeps answering while Lighthouse
 // loads the page.
 async function oneRun(url: string, chromePath: string): Promise<Report & { longest: LongestTask }> {
@@ -94,10 +108,7 @@ async function oneRun(url: string, chromePath: string): Promise<Report & { longe
       { env: { ...process.env, CHROME_PATH: chromePath }, timeout: 180_000 },
     );
     const report = JSON.parse(readFileSync(out, 'utf8')) as Report;
-    const trace = JSON.parse(readFileSync(join(dir, 'report-0.trace.json'), 'utf8')) as {
-      traceEvents: TraceEvent[];
-    };
-    return { ...report, longest: longestTaskAfterFirstPaint(trace.traceEvents) };
+    return { ...report, longest: longestTaskOf(join(dir, 'report-0.trace.json')) };
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }
