@@ -531,6 +531,8 @@ async function main(): Promise<void> {
       budget: '',
       pass: null,
     },
+    ...lighthouseRunRows('Home', lighthouseGame),
+    ...lighthouseRunRows('blank page', lighthouseBlank),
     {
       figure: 'Lighthouse layout shift, Home',
       value: lighthouseGame.cumulativeLayoutShift.toFixed(3),
@@ -657,6 +659,22 @@ async function main(): Promise<void> {
   mkdirSync(dir, { recursive: true });
   writeFileSync(join(dir, 'browser.json'), `${JSON.stringify(results, null, 2)}\n`);
   if (!results.pass) process.exit(1);
+}
+
+/**
+ * Each Lighthouse run as score / blocking time / largest paint, and the page's longest task after
+ * its first paint as the browser ran it ("laid out": the simulation counted it at half the
+ * slowdown). The same page reads 88 or 98 as these fall: a median of three is read with them.
+ */
+function lighthouseRunRows(page: string, figures: LighthouseFigures): Row[] {
+  return figures.runs.map((r, i) => ({
+    figure: `Lighthouse run ${i + 1}, ${page}`,
+    value: `${r.score} / ${r.totalBlockingTimeMs} ms / ${(r.largestContentfulPaintMs / 1000).toFixed(2)} s`,
+    budget: Number.isNaN(r.longestTaskMs)
+      ? 'longest task unknown'
+      : `longest task ${r.longestTaskMs} ms${r.longestTaskLaidOut ? ', laid out' : ''}`,
+    pass: null,
+  }));
 }
 
 /** Single Lighthouse runs taken in turns with the other page, folded into medians. */

@@ -1,6 +1,9 @@
 // Lighthouse 12.2.3 (the pinned dev dependency) on a page, mobile preset: simulated slow 4G and a
 // 4x slower CPU, its own fresh Chromium (Debian's, headless) for every run. Returns the figures
-// the benchmark budgets, as the median of several runs.
+// the benchmark budgets, as the median of several runs, and from each run's trace the page's
+// longest task after its first paint as the browser ran it: the simulation scales that task by
+// 4, or by 2 when it happened to lay the page out, which alone moves the score by up to 10 points
+// between runs of the same page (docs/web-start.md).
 import { execFile } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -24,6 +27,10 @@ export interface LighthouseFigures {
     totalBytes: number;
     cumulativeLayoutShift: number;
     largestContentfulPaintMs: number;
+    /** The page's longest main-thread task after its first paint, unthrottled, in ms. */
+    longestTaskMs: number;
+    /** Whether that task laid the page out (the simulation then counts it at half the slowdown). */
+    longestTaskLaidOut: boolean;
   }[];
 }
 
@@ -32,9 +39,57 @@ interface Report {
   audits: Record<string, { numericValue?: number }>;
 }
 
-// Run apart and awaited: the pages are served from this same process, whose event loop must keep
-// answering while Lighthouse loads them.
-async function oneRun(url: string, chromePath: string): Promise<Report> {
+interface TraceEvent {
+  name: string;
+  ph: string;
+  pid: number;
+  tid: number;
+  ts: number;
+  dur?: number;
+}
+
+export interface LongestTask {
+  durationMs: number;
+  laidOut: boolean;
+}
+
+/**
+ * The longest top-level task of the page's main thread (the one that drew its first paint) that
+ * starts after that paint, and whether a layout ran inside it. Times in the trace are in µs.
+ */
+export function longestTaskAfterFirstPaint(events: readonly TraceEvent[]): LongestTask {
+  const paint = events.find((e) => e.name === 'firstContentfulPaint');
+  if (!paint) return { durationMs: NaN, laidOut: false };
+  const onMain = events.filter(
+    (e) => e.pid === paint.pid && e.tid === paint.tid && e.ph === 'X' && e.dur !== undefined,
+  );
+  let longest: TraceEvent | null = null;
+  for (const e of onMain) {
+    if (e.name === 'RunTask' && e.ts >= paint.ts && (longest?.dur ?? 0) < (e.dur ?? 0)) longest = e;
+  }
+  if (!longest) return { durationMs: 0, laidOut: false };
+  const end = longest.ts + (longest.dur ?? 0);
+  const laidOut = onMain.some((e) => e.name === 'Layout' && e.ts >= longest.ts && e.ts < end);
+  return { durationMs: (longest.dur ?? 0) / 1000, laidOut };
+}
+
+let traceWarned = false;
+
+// The figures stand without the trace: a run whose trace cannot be read reports its task unknown.
+function longestTaskOf(file: string): LongestTask {
+  try {
+    const trace = JSON.parse(readFileSync(file, 'utf8')) as { traceEvents: TraceEvent[] };
+    return longestTaskAfterFirstPaint(trace.traceEvents);
+  } catch (error) {
+    if (!traceWarned) console.warn(`Lighthouse's trace was not read (${String(error)})`);
+    traceWarned = true;
+    return { durationMs: NaN, laidOut: false };
+  }
+}
+
+// Run apart and awaited, so that a server in this same process keeps answering while Lighthouse
+// loads the page.
+async function oneRun(url: string, chromePath: string): Promise<Report & { longest: LongestTask }> {
   const dir = mkdtempSync(join(tmpdir(), 'brinewick-lighthouse-'));
   const out = join(dir, 'report.json');
   try {
@@ -46,11 +101,14 @@ async function oneRun(url: string, chromePath: string): Promise<Report> {
         '--output=json',
         `--output-path=${out}`,
         '--quiet',
+        // The trace beside the report (report-0.trace.json), for the page's own long task.
+        '--save-assets',
         '--chrome-flags=--headless=new --no-sandbox --disable-gpu',
       ],
       { env: { ...process.env, CHROME_PATH: chromePath }, timeout: 180_000 },
     );
-    return JSON.parse(readFileSync(out, 'utf8')) as Report;
+    const report = JSON.parse(readFileSync(out, 'utf8')) as Report;
+    return { ...report, longest: longestTaskOf(join(dir, 'report-0.trace.json')) };
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }
@@ -68,7 +126,7 @@ export async function lighthouse(
   runs: number,
   chromePath: string,
 ): Promise<LighthouseFigures> {
-  const reports: Report[] = [];
+  const reports: (Report & { longest: LongestTask })[] = [];
   for (let i = 0; i < runs; i++) reports.push(await oneRun(url, chromePath));
   const audit = (r: Report, id: string) => r.audits[id]?.numericValue ?? NaN;
   const each = reports.map((r) => ({
@@ -77,6 +135,8 @@ export async function lighthouse(
     totalBytes: Math.round(audit(r, 'total-byte-weight')),
     cumulativeLayoutShift: audit(r, 'cumulative-layout-shift'),
     largestContentfulPaintMs: Math.round(audit(r, 'largest-contentful-paint')),
+    longestTaskMs: Math.round(r.longest.durationMs),
+    longestTaskLaidOut: r.longest.laidOut,
   }));
   return {
     score: median(each.map((r) => r.score)),
