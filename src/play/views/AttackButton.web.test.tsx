@@ -1,4 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
+import { create, type ReactTestInstance } from 'react-test-renderer';
 import * as Haptics from 'expo-haptics';
 
 import { AttackButton } from './AttackButton.web';
@@ -20,20 +21,39 @@ type Step = [
   button?: number,
 ];
 
+const HANDLERS = {
+  pointerDown: 'onPointerDown',
+  pointerUp: 'onPointerUp',
+  pointerCancel: 'onPointerCancel',
+} as const;
+
 function press(steps: readonly Step[]) {
   const onAttack = jest.fn();
   const captured: number[] = [];
-  render(<AttackButton onAttack={onAttack} />);
-  const button = screen.getByRole('button', { name: 'Attack' });
+  // The button's element, as a browser hands it to its pointer events.
+  const element = { style: { transform: '' } };
+  let root!: ReturnType<typeof create>;
+  act(() => {
+    root = create(<AttackButton onAttack={onAttack} />);
+  });
+  const button: ReactTestInstance = root.root.find(
+    (n) => n.props.testID === 'game-attack-button' && typeof n.type === 'string',
+  );
+  expect(button.props.accessibilityLabel ?? button.props['aria-label']).toBe('Attack');
   const pressedAfter: boolean[] = [];
   for (const [event, pointerId, mouseButton = 0] of steps) {
-    fireEvent(button, event, {
-      nativeEvent: { pointerId, button: mouseButton },
-      currentTarget: { setPointerCapture: (id: number) => captured.push(id) },
-    });
-    const flat = [screen.getByTestId('game-attack-button').props.style].flat(Infinity);
-    pressedAfter.push(flat.some((s) => s && 'transform' in s));
+    act(() =>
+      button.props[HANDLERS[event]]({
+        nativeEvent: { pointerId, button: mouseButton },
+        currentTarget: {
+          style: element.style,
+          setPointerCapture: (id: number) => captured.push(id),
+        },
+      }),
+    );
+    pressedAfter.push(element.style.transform === 'scale(0.9)');
   }
+  act(() => root.unmount());
   return { attacks: onAttack.mock.calls.length, pressedAfter, captured };
 }
 

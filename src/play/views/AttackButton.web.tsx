@@ -2,14 +2,15 @@
 // mouse's main button) at a time, held by pointer capture until it lifts. The gesture library's
 // pan began only once while another finger held the stick (every later tap neither swung nor
 // let the button up until both fingers had lifted), and it ran its recognisers on every event
-// of a tap. Phones keep the library's pan (./AttackButton.tsx); both draw the same button.
-import { useCallback, useRef, useState } from 'react';
+// of a tap. The pressed look is written onto the element, so a tap renders nothing. Phones keep
+// the library's pan (./AttackButton.tsx); both draw the same button.
+import { useCallback, useRef } from 'react';
 import { View, type PointerEvent as ViewPointerEvent, type ViewStyle } from 'react-native';
 
 import { useTranslation } from '../../i18n';
 import { Icon, useTheme } from '../../theme';
 import { touchHaptic } from '../input/touchHaptics';
-import { useAttackButtonStyles, type AttackButtonProps } from './attackButtonLook';
+import { PRESSED_SCALE, useAttackButtonStyles, type AttackButtonProps } from './attackButtonLook';
 
 export type { AttackButtonProps } from './attackButtonLook';
 
@@ -17,26 +18,35 @@ export type { AttackButtonProps } from './attackButtonLook';
 const HELD = { touchAction: 'none', userSelect: 'none' } as unknown as ViewStyle;
 // A mouse presses with its main button only; a finger or a pen has no other.
 const MAIN_BUTTON = 0;
+// The pressed look's shrink, as the phones' style draws it.
+const PRESSED = `scale(${PRESSED_SCALE})`;
+
+function showPressed(node: HTMLElement | null, pressed: boolean): void {
+  if (node !== null) node.style.transform = pressed ? PRESSED : '';
+}
 
 export function AttackButton({ onAttack }: AttackButtonProps) {
   const s = useAttackButtonStyles();
   const { colors } = useTheme();
   const { t } = useTranslation();
-  const [pressed, setPressed] = useState(false);
+  // The pressed element, the one its look is written onto.
+  const node = useRef<HTMLElement | null>(null);
   // The pointer holding the button, so another finger's lift (the stick's) does not let it up.
   const holder = useRef<number | null>(null);
 
   const onPointerDown = useCallback(
     (e: ViewPointerEvent) => {
-      const { pointerId, button } = e.nativeEvent;
-      if (holder.current !== null || button !== MAIN_BUTTON) return;
+      const { pointerId, button: mouseButton } = e.nativeEvent;
+      if (holder.current !== null || mouseButton !== MAIN_BUTTON) return;
       holder.current = pointerId;
+      const button = e.currentTarget as unknown as HTMLElement;
+      node.current = button;
       try {
-        (e.currentTarget as unknown as HTMLElement).setPointerCapture(pointerId);
+        button.setPointerCapture(pointerId);
       } catch {
         // a pointer already gone: its up or cancel follows
       }
-      setPressed(true);
+      showPressed(node.current, true);
       touchHaptic('medium');
       onAttack();
     },
@@ -46,7 +56,7 @@ export function AttackButton({ onAttack }: AttackButtonProps) {
   const onPointerEnd = useCallback((e: ViewPointerEvent) => {
     if (e.nativeEvent.pointerId !== holder.current) return;
     holder.current = null;
-    setPressed(false);
+    showPressed(node.current, false);
   }, []);
 
   return (
@@ -55,7 +65,7 @@ export function AttackButton({ onAttack }: AttackButtonProps) {
       accessible
       accessibilityRole="button"
       accessibilityLabel={t('play.attack')}
-      style={[s.button, HELD, pressed && s.pressed]}
+      style={[s.button, HELD]}
       onPointerDown={onPointerDown}
       onPointerUp={onPointerEnd}
       onPointerCancel={onPointerEnd}

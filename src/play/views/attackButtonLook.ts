@@ -3,7 +3,7 @@
 import { makeStyles } from '../../theme';
 
 const SIZE = 96;
-const PRESSED_SCALE = 0.9;
+export const PRESSED_SCALE = 0.9;
 
 export const useAttackButtonStyles = makeStyles((c) => ({
   button: {
