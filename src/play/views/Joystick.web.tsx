@@ -39,10 +39,12 @@ export function Joystick({ inputRef: cell }: JoystickProps) {
   const s = useStickStyles();
   const { attach: knobAttach, move: moveKnob } = useKnob();
   const grip = useRef<Grip | null>(null);
-  // The window's listeners of the finger held, made once per stick.
-  const listeners = useRef<{ move: (e: PointerEvent) => void; touch: (e: TouchEvent) => void }>(
-    null,
-  );
+  // The window's listeners of the finger held, made again only if what they follow changes.
+  const listeners = useRef<{
+    follow: (g: Grip, clientX: number, clientY: number) => void;
+    move: (e: PointerEvent) => void;
+    touch: (e: TouchEvent) => void;
+  }>(null);
 
   const follow = useCallback(
     (g: Grip, clientX: number, clientY: number) => {
@@ -56,8 +58,10 @@ export function Joystick({ inputRef: cell }: JoystickProps) {
   const hear = useCallback(
     (on: boolean) => {
       if (typeof window === 'undefined') return;
-      if (on && listeners.current === null) {
+      // A finger lands only with no other held, so no listener of an older set is on the window.
+      if (on && listeners.current?.follow !== follow) {
         listeners.current = {
+          follow,
           move: (e: PointerEvent) => {
             const g = grip.current;
             if (g === null || e.pointerId !== g.id) return;
