@@ -5,7 +5,7 @@
 // enemy is moved, not drawn again. In a browser a look's own numbers are placed too: the sword,
 // once drawn, stays and is shown only while it swings; a hurt enemy's bar is stretched to its
 // share and its flash is a light disc over it shown while struck.
-import { memo, useSyncExternalStore } from 'react';
+import { memo, useLayoutEffect, useReducer } from 'react';
 import { Text, View, type ViewStyle } from 'react-native';
 
 import type { Coin, Enemy, GameState, Hero } from '../../game/state';
@@ -182,6 +182,8 @@ function showCoins(all: readonly Coin[], shown: readonly Coin[], quietly = false
   if (!quietly) for (const hear of cell.hearers) hear();
 }
 
+const bump = (n: number) => (n + 1) % 1000000;
+
 const OwnCoinsLayer = memo(
   function OwnCoinsLayer({
     all,
@@ -193,8 +195,11 @@ const OwnCoinsLayer = memo(
     place: PlaceProps;
   }) {
     const cell = coinsShownFor(all);
-    const shown = useSyncExternalStore(cell.subscribe, cell.get);
-    return <CoinsLayer coins={shown} place={place} />;
+    // A plain update, drawn in React's own task as the play screen's are: a store's sync update
+    // would be drawn inside the animation frame, taking the screen's pending updates with it.
+    const [, redraw] = useReducer(bump, 0);
+    useLayoutEffect(() => cell.subscribe(redraw), [cell]);
+    return <CoinsLayer coins={cell.get()} place={place} />;
   },
   (a, b) => a.all === b.all && a.coins === b.coins && samePlace(a.place, b.place),
 );
