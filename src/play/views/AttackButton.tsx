@@ -1,37 +1,19 @@
 // The round sword button under the right thumb: one attack request per touch-down, with a
 // pressed look until the finger leaves. Its own touch, so steering and striking work at once.
+// Phones; a browser has ./AttackButton.web.tsx, on the page's own pointer events.
 import { useMemo, useState } from 'react';
 import { View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { useTranslation } from '../../i18n';
-import { Icon, makeStyles, useTheme } from '../../theme';
+import { Icon, useTheme } from '../../theme';
 import { touchHaptic } from '../input/touchHaptics';
+import { useAttackButtonStyles, type AttackButtonProps } from './attackButtonLook';
 
-const SIZE = 96;
-const PRESSED_SCALE = 0.9;
-
-const useStyles = makeStyles((c) => ({
-  button: {
-    width: SIZE,
-    height: SIZE,
-    borderRadius: SIZE / 2,
-    backgroundColor: c.brandPrimary,
-    borderWidth: 4,
-    borderColor: c.surface,
-    borderBottomWidth: 7,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  pressed: { transform: [{ scale: PRESSED_SCALE }] },
-}));
-
-export interface AttackButtonProps {
-  onAttack: () => unknown;
-}
+export type { AttackButtonProps } from './attackButtonLook';
 
 export function AttackButton({ onAttack }: AttackButtonProps) {
-  const s = useStyles();
+  const s = useAttackButtonStyles();
   const { colors } = useTheme();
   const { t } = useTranslation();
   const [pressed, setPressed] = useState(false);

@@ -5,7 +5,7 @@
 // enemy is moved, not drawn again. In a browser a look's own numbers are placed too: the sword,
 // once drawn, stays and is shown only while it swings; a hurt enemy's bar is stretched to its
 // share and its flash is a light disc over it shown while struck.
-import { memo } from 'react';
+import { memo, useLayoutEffect, useReducer } from 'react';
 import { Text, View, type ViewStyle } from 'react-native';
 
 import type { Coin, Enemy, GameState, Hero } from '../../game/state';
@@ -138,6 +138,70 @@ const CoinsLayer = memo(
     );
   },
   (a, b) => a.coins === b.coins && samePlace(a.place, b.place),
+);
+
+/**
+ * In a browser the coins shown for one game's coins, which the coins' layer follows on its own:
+ * a coin coming into the window, taken or dropped by a foe renders that layer alone, not the
+ * play screen around it. Phones draw the layer with the other pieces.
+ */
+interface CoinsShown {
+  shown: readonly Coin[];
+  readonly hearers: Set<() => void>;
+  readonly subscribe: (hear: () => void) => () => void;
+  readonly get: () => readonly Coin[];
+}
+
+const coinsShown = new WeakMap<readonly Coin[], CoinsShown>();
+function coinsShownFor(all: readonly Coin[]): CoinsShown {
+  let cell = coinsShown.get(all);
+  if (!cell) {
+    const made: CoinsShown = {
+      shown: [],
+      hearers: new Set(),
+      subscribe: (hear) => {
+        made.hearers.add(hear);
+        return () => made.hearers.delete(hear);
+      },
+      get: () => made.shown,
+    };
+    coinsShown.set(all, made);
+    cell = made;
+  }
+  return cell;
+}
+
+/**
+ * Hands the coins' layer its coins. A drawing placed without React tells it, and it renders if
+ * they changed; a render of the pieces (`quietly`) draws the layer with them already.
+ */
+function showCoins(all: readonly Coin[], shown: readonly Coin[], quietly = false): void {
+  const cell = coinsShownFor(all);
+  if (cell.shown === shown) return;
+  cell.shown = shown;
+  if (!quietly) for (const hear of cell.hearers) hear();
+}
+
+const bump = (n: number) => (n + 1) % 1000000;
+
+const OwnCoinsLayer = memo(
+  function OwnCoinsLayer({
+    all,
+    place,
+  }: {
+    all: readonly Coin[];
+    /** The coins a render of the pieces shows, already handed to the layer's cell. */
+    coins: readonly Coin[];
+    place: PlaceProps;
+  }) {
+    const cell = coinsShownFor(all);
+    // A plain update, drawn in React's own task as the play screen's are: a store's sync update
+    // would be drawn inside the animation frame, taking the screen's pending updates with it.
+    const [, redraw] = useReducer(bump, 0);
+    useLayoutEffect(() => cell.subscribe(redraw), [cell]);
+    return <CoinsLayer coins={cell.get()} place={place} />;
+  },
+  (a, b) => a.all === b.all && a.coins === b.coins && samePlace(a.place, b.place),
 );
 
 function sameCoins(a: readonly Coin[], b: readonly Coin[]): boolean {
@@ -441,6 +505,7 @@ export function placeWorldPieces(
   const bob = bobOffset(state.time);
   const hero = state.hero;
   place('coins', 0, 0.3 * bob);
+  if (looksPlaced) showCoins(state.coins, shownCoins(state.coins, view));
   if (target) place('marker', target.x - MARKER / 2, target.y - 78 + bob);
   for (const e of state.enemies) {
     if (!e.alive) continue;
@@ -466,7 +531,8 @@ export function worldLook(
 ): unknown[] {
   const hero = state.hero;
   const look: unknown[] = [
-    shownCoins(state.coins, view),
+    // In a browser the coins' layer follows its coins by itself.
+    looksPlaced ? null : shownCoins(state.coins, view),
     target !== null,
     arrowPlacement(hero, target) !== null,
     swordDrawn(hero, looksPlaced),
@@ -492,6 +558,7 @@ export function WorldPieces({ state, target, view, place: layerPlace }: WorldPie
   const looksPlaced = place.placeLook !== undefined;
 
   const coins = shownCoins(state.coins, view);
+  if (looksPlaced) showCoins(state.coins, coins, true);
   const enemies = [];
   for (const e of state.enemies) {
     if (!e.alive) continue;
@@ -517,7 +584,11 @@ export function WorldPieces({ state, target, view, place: layerPlace }: WorldPie
 
   return (
     <>
-      <CoinsLayer coins={coins} place={place('coins', 0, 0.3 * bob)} />
+      {looksPlaced ? (
+        <OwnCoinsLayer all={state.coins} coins={coins} place={place('coins', 0, 0.3 * bob)} />
+      ) : (
+        <CoinsLayer coins={coins} place={place('coins', 0, 0.3 * bob)} />
+      )}
       {target && (
         <GlyphPiece
           place={place('marker', target.x - MARKER / 2, target.y - 78 + bob)}

@@ -3,7 +3,7 @@
 // swing, a struck enemy's flash and bar, the hero's blink, the minimap's dots. Each case draws
 // the same game twice, one taking the second drawing through React and the other placing it
 // alone, and compares every element.
-import { render, screen, within } from '@testing-library/react-native';
+import { act, render, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { createState, spawnBoss, type GameState } from '../../game/state';
@@ -195,6 +195,46 @@ describe('a drawing placed without React', () => {
     });
     // Nothing written onto the flash: fully shown.
     expect(elements.nodes.some((n) => n.style.opacity === '0')).toBe(false);
+  });
+});
+
+describe('the coins placed without React', () => {
+  it('a coin taken, dropped or come into the window redraws the coins alone', () => {
+    const state = fight();
+    const near = (id: string, dx: number) => ({
+      id,
+      x: VIEW.camX + dx,
+      y: VIEW.camY + 300,
+      takenAt: null as number | null,
+    });
+    state.coins = [near('a', 100), near('b', 200), { ...near('far', 0), x: VIEW.camX + 2000 }];
+    let place: Placer | null = null;
+    const elements = drawnElements();
+    const view = render(<World state={state} onPlacer={(p) => (place = p)} />, elements.options);
+    const shown = () => screen.queryAllByText('$').length;
+    const drawAlone = () =>
+      act(() => place!.placeAlone!((p) => placeWorldPieces(state, null, VIEW, p)));
+    const look = worldLook(state, null, VIEW);
+    expect(shown()).toBe(2);
+
+    const steps: [string, () => void, number][] = [
+      ['taken', () => (state.coins[0].takenAt = state.time), 1],
+      ['come into the window', () => (state.coins[2].x = VIEW.camX + 300), 2],
+      ['dropped by a foe', () => state.coins.push(near('drop', 150)), 3],
+      ['left behind', () => (state.coins[1].x = VIEW.camX - 2000), 2],
+    ];
+    for (const [what, step, count] of steps) {
+      step();
+      // The screen would place this drawing alone: its look is the last one's.
+      expect(worldLook(state, null, VIEW)).toEqual(look);
+      drawAlone();
+      expect([what, shown()]).toEqual([what, count]);
+    }
+
+    // A render of the pieces for another reason shows the same coins.
+    state.coins[1].x = VIEW.camX + 250;
+    view.rerender(<World state={state} onPlacer={() => {}} />);
+    expect(shown()).toBe(3);
   });
 });
 

@@ -1,0 +1,76 @@
+// The sword button in a browser: the page's own pointer events on the button, one finger (or the
+// mouse's main button) at a time, held by pointer capture until it lifts. The gesture library's
+// pan began only once while another finger held the stick (every later tap neither swung nor
+// let the button up until both fingers had lifted), and it ran its recognisers on every event
+// of a tap. The pressed look is written onto the element, so a tap renders nothing. Phones keep
+// the library's pan (./AttackButton.tsx); both draw the same button.
+import { useCallback, useRef } from 'react';
+import { View, type PointerEvent as ViewPointerEvent, type ViewStyle } from 'react-native';
+
+import { useTranslation } from '../../i18n';
+import { Icon, useTheme } from '../../theme';
+import { touchHaptic } from '../input/touchHaptics';
+import { PRESSED_SCALE, useAttackButtonStyles, type AttackButtonProps } from './attackButtonLook';
+
+export type { AttackButtonProps } from './attackButtonLook';
+
+// The page must neither scroll nor zoom under the thumb, nor select the glyph.
+const HELD = { touchAction: 'none', userSelect: 'none' } as unknown as ViewStyle;
+// A mouse presses with its main button only; a finger or a pen has no other.
+const MAIN_BUTTON = 0;
+// The pressed look's shrink, as the phones' style draws it.
+const PRESSED = `scale(${PRESSED_SCALE})`;
+
+function showPressed(node: HTMLElement | null, pressed: boolean): void {
+  if (node !== null) node.style.transform = pressed ? PRESSED : '';
+}
+
+export function AttackButton({ onAttack }: AttackButtonProps) {
+  const s = useAttackButtonStyles();
+  const { colors } = useTheme();
+  const { t } = useTranslation();
+  // The pressed element, the one its look is written onto.
+  const node = useRef<HTMLElement | null>(null);
+  // The pointer holding the button, so another finger's lift (the stick's) does not let it up.
+  const holder = useRef<number | null>(null);
+
+  const onPointerDown = useCallback(
+    (e: ViewPointerEvent) => {
+      const { pointerId, button: mouseButton } = e.nativeEvent;
+      if (holder.current !== null || mouseButton !== MAIN_BUTTON) return;
+      holder.current = pointerId;
+      const button = e.currentTarget as unknown as HTMLElement;
+      node.current = button;
+      try {
+        button.setPointerCapture(pointerId);
+      } catch {
+        // a pointer already gone: its up or cancel follows
+      }
+      showPressed(node.current, true);
+      touchHaptic('medium');
+      onAttack();
+    },
+    [onAttack],
+  );
+
+  const onPointerEnd = useCallback((e: ViewPointerEvent) => {
+    if (e.nativeEvent.pointerId !== holder.current) return;
+    holder.current = null;
+    showPressed(node.current, false);
+  }, []);
+
+  return (
+    <View
+      testID="game-attack-button"
+      accessible
+      accessibilityRole="button"
+      accessibilityLabel={t('play.attack')}
+      style={[s.button, HELD]}
+      onPointerDown={onPointerDown}
+      onPointerUp={onPointerEnd}
+      onPointerCancel={onPointerEnd}
+    >
+      <Icon name="sword" size={48} color={colors.onBrandPrimary} />
+    </View>
+  );
+}
