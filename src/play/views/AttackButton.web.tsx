@@ -5,17 +5,16 @@
 // of a tap. The pressed look is written onto the element, so a tap renders nothing. Phones keep
 // the library's pan (./AttackButton.tsx); both draw the same button.
 import { useCallback, useRef } from 'react';
-import { View, type PointerEvent as ViewPointerEvent, type ViewStyle } from 'react-native';
+import { View, type PointerEvent as ViewPointerEvent } from 'react-native';
 
 import { useTranslation } from '../../i18n';
 import { Icon, useTheme } from '../../theme';
 import { touchHaptic } from '../input/touchHaptics';
 import { PRESSED_SCALE, useAttackButtonStyles, type AttackButtonProps } from './attackButtonLook';
+import { THUMB_HELD } from './thumbHeld.web';
 
 export type { AttackButtonProps } from './attackButtonLook';
 
-// The page must neither scroll nor zoom under the thumb, nor select the glyph.
-const HELD = { touchAction: 'none', userSelect: 'none' } as unknown as ViewStyle;
 // A mouse presses with its main button only; a finger or a pen has no other.
 const MAIN_BUTTON = 0;
 // The pressed look's shrink, as the phones' style draws it.
@@ -65,7 +64,7 @@ export function AttackButton({ onAttack }: AttackButtonProps) {
       accessible
       accessibilityRole="button"
       accessibilityLabel={t('play.attack')}
-      style={[s.button, HELD]}
+      style={[s.button, THUMB_HELD]}
       onPointerDown={onPointerDown}
       onPointerUp={onPointerEnd}
       onPointerCancel={onPointerEnd}

@@ -8,7 +8,7 @@
 // react-native-web's responder would otherwise walk the whole tree for each of them, for no
 // handler but this one. What both builds share is ./stick.ts.
 import { useCallback, useEffect, useRef } from 'react';
-import { View, type PointerEvent as ViewPointerEvent, type ViewStyle } from 'react-native';
+import { View, type PointerEvent as ViewPointerEvent } from 'react-native';
 
 import { touchHaptic } from '../input/touchHaptics';
 import { useKnob } from './knob';
@@ -21,9 +21,7 @@ export {
   type StickReading,
   type StickValue,
 } from './stick';
-
-// The page must neither scroll nor zoom under the thumb, nor select what it slides over.
-const HELD = { touchAction: 'none', userSelect: 'none' } as unknown as ViewStyle;
+import { THUMB_HELD } from './thumbHeld.web';
 
 interface Grip {
   id: number;
@@ -127,7 +125,7 @@ export function Joystick({ inputRef: cell }: JoystickProps) {
   return (
     <View
       testID="game-joystick"
-      style={[s.base, HELD]}
+      style={[s.base, THUMB_HELD]}
       onPointerDown={onPointerDown}
       onPointerUp={onPointerEnd}
       onPointerCancel={onPointerEnd}
