@@ -4,7 +4,7 @@
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { Placed, usePlacer, type Placer } from './Placed.web';
+import { Placed, usePlacer, type PlaceProps, type Placer } from './Placed.web';
 
 type Piece = { key: string; x: number; y: number; rotate?: number; opacity?: number };
 
@@ -27,17 +27,20 @@ function element() {
 
 const nodes = new Map<string, ReturnType<typeof element>>();
 
-// The placer each render of a layer got, newest last.
+// The placer each render of a layer got, newest last, and the place it last gave each piece.
 const placers: Placer[] = [];
+const given = new Map<string, PlaceProps>();
 
 function Layer({ pieces }: { pieces: Piece[] }) {
   const place = usePlacer();
   placers.push(place);
   return (
     <>
-      {pieces.map((p) => (
-        <Placed key={p.key} {...place(p.key, p.x, p.y, p.rotate, p.opacity)} testID={p.key} />
-      ))}
+      {pieces.map((p) => {
+        const props = place(p.key, p.x, p.y, p.rotate, p.opacity);
+        given.set(p.key, props);
+        return <Placed key={p.key} {...props} testID={p.key} />;
+      })}
     </>
   );
 }
@@ -114,5 +117,48 @@ describe('usePlacer', () => {
     });
     expect(hero.writes).toEqual(['transform=translate3d(3px,4px,0)', 'opacity=0.35']);
     expect(placers).toHaveLength(1);
+  });
+
+  it('forgets a piece no longer drawn and keeps the place of every piece still drawn', () => {
+    placers.length = 0;
+    const view = render(
+      <Layer
+        pieces={[
+          { key: 'hero', x: 1, y: 1 },
+          { key: 'crab', x: 5, y: 6 },
+        ]}
+      />,
+      withElements,
+    );
+    const hero = given.get('hero');
+    const crab = given.get('crab');
+    // Drawings that place every piece, with and without a render, forget none of them.
+    view.rerender(
+      <Layer
+        pieces={[
+          { key: 'hero', x: 2, y: 1 },
+          { key: 'crab', x: 5, y: 7 },
+        ]}
+      />,
+    );
+    placers[0].placeAlone!((place) => {
+      place('hero', 3, 1);
+      place('crab', 5, 8);
+    });
+    expect(given.get('hero')).toBe(hero);
+    expect(given.get('crab')).toBe(crab);
+    // Culled: its element is gone, and the place with it once the drawing is written.
+    view.rerender(<Layer pieces={[{ key: 'hero', x: 4, y: 1 }]} />);
+    expect(given.get('hero')).toBe(hero);
+    view.rerender(
+      <Layer
+        pieces={[
+          { key: 'hero', x: 4, y: 1 },
+          { key: 'crab', x: 5, y: 6 },
+        ]}
+      />,
+    );
+    expect(given.get('hero')).toBe(hero);
+    expect(given.get('crab')).not.toBe(crab);
   });
 });

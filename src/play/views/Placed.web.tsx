@@ -141,10 +141,14 @@ class PlaceBook {
       const node = pending[k].node;
       if (node !== null) writePlace(pending[k], node);
     }
-    for (const [key, place] of this.places) {
-      if (place.drawing !== this.drawing && place.node === null) this.places.delete(key);
-    }
+    // A drawing that placed every piece it knows has none to forget, which is nearly every
+    // drawing; walking the map's entries each time made garbage of its own (an entry a piece).
+    if (pending.length < this.places.size) this.places.forEach(this.forget);
   }
+
+  private forget = (place: Place, key: string): void => {
+    if (place.drawing !== this.drawing && place.node === null) this.places.delete(key);
+  };
 }
 
 /**
