@@ -35,7 +35,9 @@ const ISLAND_PLACES = ISLANDS.map((isl) => {
   };
 });
 
-// In a browser the map is a layer of its own, so a dot moving on it repaints only the map.
+// In a browser the map is a layer of its own, and so is each dot: a dot's new offsets then lay
+// out the page but paint nothing (the compositor moves the dot's layer), where a dot painted into
+// the map had the whole document painted again each time it moved.
 const OWN_LAYER = (Platform.OS === 'web' ? { willChange: 'transform' } : {}) as ViewStyle;
 
 const useStyles = makeStyles((c) => ({
@@ -55,6 +57,7 @@ const useStyles = makeStyles((c) => ({
   // A diamond with a dark rim: told from the round hero by its shape, and from the sand of an
   // island by its rim, whatever colours the player sees.
   target: {
+    ...OWN_LAYER,
     position: 'absolute',
     width: DOT,
     height: DOT,
@@ -64,6 +67,7 @@ const useStyles = makeStyles((c) => ({
     transform: [{ rotate: '45deg' }],
   },
   hero: {
+    ...OWN_LAYER,
     position: 'absolute',
     width: DOT,
     height: DOT,
