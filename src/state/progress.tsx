@@ -54,6 +54,20 @@ export interface ProgressStore {
 
 const ProgressContext = createContext<ProgressStore | null>(null);
 
+// Settled by the first store to finish reading the save, whether a record was there or not.
+let saveRead: () => void = () => {};
+const firstSaveRead = new Promise<void>((resolve) => {
+  saveRead = resolve;
+});
+
+/**
+ * Settles once the save has been read at start (or given up on), when Home has drawn its totals
+ * and its play button: the moment for downloads the first screen does not need.
+ */
+export function whenSaveRead(): Promise<void> {
+  return firstSaveRead;
+}
+
 interface StoreState {
   progress: Progress;
   loaded: boolean;
@@ -169,6 +183,7 @@ export function ProgressProvider({
       startTransition(() => {
         setState((s) => ({ ...s, progress: record ?? s.progress, loaded: true }));
       });
+      saveRead();
     });
     return () => {
       current = false;
