@@ -13,6 +13,7 @@ import {
 } from 'react';
 
 import { onLeaving, type OnLeaving } from '../platform/foreground';
+import { startupDone } from '../platform/moments';
 import { INITIAL_PROGRESS, PROGRESS_KEY, type Progress } from './record';
 import { loadSaved, SaveWriter } from './saves';
 import { storedTextNow, watchStoredText } from './sharedStore';
@@ -53,20 +54,6 @@ export interface ProgressStore {
 }
 
 const ProgressContext = createContext<ProgressStore | null>(null);
-
-// Settled by the first store to finish reading the save, whether a record was there or not.
-let saveRead: () => void = () => {};
-const firstSaveRead = new Promise<void>((resolve) => {
-  saveRead = resolve;
-});
-
-/**
- * Settles once the save has been read at start (or given up on), when Home has drawn its totals
- * and its play button: the moment for downloads the first screen does not need.
- */
-export function whenSaveRead(): Promise<void> {
-  return firstSaveRead;
-}
 
 interface StoreState {
   progress: Progress;
@@ -183,7 +170,8 @@ export function ProgressProvider({
       startTransition(() => {
         setState((s) => ({ ...s, progress: record ?? s.progress, loaded: true }));
       });
-      saveRead();
+      // Home has its totals now: what the first screen did not need may start.
+      startupDone();
     });
     return () => {
       current = false;

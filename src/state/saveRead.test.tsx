@@ -1,10 +1,11 @@
-// Its own file: `whenSaveRead` settles once per app, so it starts pending only in a fresh module.
+// Its own file: the start is marked done once per app, so it is pending only in a fresh module.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { storedText } from '../testing/renderWithProviders';
-import { ProgressProvider, useProgress, whenSaveRead } from './progress';
+import { whenStartupDone } from '../platform/moments';
+import { ProgressProvider, useProgress } from './progress';
 
 function Totals() {
   const { progress, loaded } = useProgress();
@@ -19,15 +20,15 @@ async function settled(promise: Promise<void>): Promise<boolean> {
   return done;
 }
 
-it('settles once the save is read, not when the first screen draws before it', async () => {
+it('the start is done once the save is read, not when the first screen draws before it', async () => {
   let answer: (text: string | null) => void = () => {};
   jest
     .mocked(AsyncStorage)
     .getItem.mockImplementationOnce(
       () => new Promise<string | null>((resolve) => (answer = resolve)),
     );
-  const saveRead = whenSaveRead();
-  expect(await settled(saveRead)).toBe(false);
+  const startup = whenStartupDone();
+  expect(await settled(startup)).toBe(false);
   // As in a browser: the screen below draws at once, before the save.
   render(
     <ProgressProvider drawsBeforeLoad>
@@ -35,8 +36,8 @@ it('settles once the save is read, not when the first screen draws before it', a
     </ProgressProvider>,
   );
   expect(screen.getByText('not read yet')).toBeOnTheScreen();
-  expect(await settled(saveRead)).toBe(false);
+  expect(await settled(startup)).toBe(false);
   await act(async () => answer(storedText({ coins: 8 })));
   expect(screen.getByText('coins 8')).toBeOnTheScreen();
-  expect(await settled(saveRead)).toBe(true);
+  expect(await settled(startup)).toBe(true);
 });
