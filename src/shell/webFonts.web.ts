@@ -6,8 +6,7 @@
 import { loadAsync } from 'expo-font';
 import { useEffect } from 'react';
 
-import { whenIdle } from '../platform/idle';
-import { whenSaveRead } from '../state/progress';
+import { whenIdle, whenStartupDone } from '../platform/moments';
 import { LATER_FONT_FILES } from '../theme';
 import type { FontsHoldTheFirstScreen, UseLaterFonts } from './webFonts.types';
 
@@ -30,7 +29,7 @@ export const useLaterFonts: UseLaterFonts = () => {
     // share the wire with Home's own downloads.
     const homeFaces =
       typeof document !== 'undefined' && document.fonts ? document.fonts.ready : null;
-    void Promise.all([homeFaces, whenSaveRead()])
+    void Promise.all([homeFaces, whenStartupDone()])
       .then(() => whenIdle(LATER_WITHIN_MS))
       .then(start);
   }, []);
