@@ -42,6 +42,9 @@ const CPU_SLOWDOWN = Number(process.env.BENCH_CPU_SLOWDOWN ?? 4);
 const COLD_LOADS = 5;
 const SLOW_LOADS = 5;
 const LIGHTHOUSE_RUNS = 3;
+// BENCH_PARTS=start takes the start-up loads alone (no play figures, no Lighthouse): a quick
+// reading of Home's times and bytes, beside the build before when one is named.
+const START_ONLY = process.env.BENCH_PARTS === 'start';
 const STEP_TIMEOUT = 60_000;
 
 // Lighthouse's slow 4G: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up (bytes per second).
@@ -230,13 +233,19 @@ async function watchWire(cdp: CDPSession): Promise<Wire> {
   let wallOffset: number | null = null;
   const chunks: { at: number; bytes: number; id: string }[] = [];
   const finished = new Map<string, { at: number; bytes: number }>();
+  // A data address (the page's own title face) is reported as a response of its own, with its
+  // decoded size, though its bytes came with the page that carries it: counted once, there.
+  const inPage = new Set<string>();
   cdp.on('Network.requestWillBeSent', (e) => {
     wallOffset ??= e.wallTime * 1000 - e.timestamp * 1000;
+    if (e.request.url.startsWith('data:')) inPage.add(e.requestId);
   });
   cdp.on('Network.dataReceived', (e) => {
+    if (inPage.has(e.requestId)) return;
     chunks.push({ at: e.timestamp * 1000, bytes: e.encodedDataLength, id: e.requestId });
   });
   cdp.on('Network.loadingFinished', (e) => {
+    if (inPage.has(e.requestId)) return;
     finished.set(e.requestId, { at: e.timestamp * 1000, bytes: e.encodedDataLength });
   });
   await cdp.send('Network.enable');
@@ -392,73 +401,9 @@ function printRows(rows: readonly Row[]): void {
   }
 }
 
-async function main(): Promise<void> {
-  mkdirSync(BUILD, { recursive: true });
-  const gameDist = gameBuild();
-  const blankDist = blankBuild();
-  const gameServer = await serve(gameDist, 0);
-  const blankServer = await serve(blankDist, 0);
-  const gameUrl = urlOf(gameServer);
-  const blankUrl = urlOf(blankServer);
-  const beforeDist = process.env.BENCH_BEFORE_DIST
-    ? existingExport(process.env.BENCH_BEFORE_DIST)
-    : null;
-  const beforeServer = beforeDist ? await serve(beforeDist, 0) : null;
-  const beforeUrl = beforeServer ? urlOf(beforeServer) : null;
-  const loopBefore: Start[] = [];
-  const slowBefore: Start[] = [];
-  const lhBefore: LighthouseFigures[] = [];
-
-  const browser = await launchChromium();
-  const chromiumVersion = browser.version();
-  const loopBlank: Start[] = [];
-  const loopGame: Start[] = [];
-  const slowBlank: Start[] = [];
-  const slowGame: Start[] = [];
-  let play: PlayReport;
-  let lighthouseGame: LighthouseFigures;
-  let lighthouseBlank: LighthouseFigures;
-  try {
-    // Blank and game loads take turns, so a busy moment of the machine colours both alike.
-    for (let i = 0; i < COLD_LOADS; i++) {
-      loopBlank.push(await coldTitle(browser, blankUrl, 'loopback', false));
-      if (beforeUrl) loopBefore.push(await coldTitle(browser, beforeUrl, 'loopback', true, true));
-      loopGame.push(await coldTitle(browser, gameUrl, 'loopback', true, true));
-    }
-    for (let i = 0; i < SLOW_LOADS; i++) {
-      slowBlank.push(await coldTitle(browser, blankUrl, 'slow4g', false));
-      if (beforeUrl) slowBefore.push(await coldTitle(browser, beforeUrl, 'slow4g', true));
-      slowGame.push(await coldTitle(browser, gameUrl, 'slow4g', true));
-    }
-    // Every play figure, beside the build before when BENCH_BEFORE_DIST names it.
-    play = await runPlayFrames(browser, playBuilds(gameDist));
-    // Lighthouse starts a browser of its own; runs take turns here too.
-    const chrome = chromePath();
-    const lhBlank: LighthouseFigures[] = [];
-    const lhGame: LighthouseFigures[] = [];
-    for (let i = 0; i < LIGHTHOUSE_RUNS; i++) {
-      lhBlank.push(await lighthouse(blankUrl, 1, chrome));
-      if (beforeUrl) lhBefore.push(await lighthouse(beforeUrl, 1, chrome));
-      lhGame.push(await lighthouse(gameUrl, 1, chrome));
-    }
-    lighthouseBlank = mergeLighthouse(lhBlank);
-    lighthouseGame = mergeLighthouse(lhGame);
-  } finally {
-    await browser.close();
-    for (const server of [gameServer, blankServer, ...(beforeServer ? [beforeServer] : [])]) {
-      server.closeAllConnections();
-      server.close();
-    }
-  }
-
-  const script = scriptSize(gameDist);
-  const blankScript = scriptSize(blankDist);
-  const entry = entrySize(gameDist);
-  const loop = startFigures(loopBlank, loopGame);
-  const slow = startFigures(slowBlank, slowGame);
-  const tbtBudget = lighthouseBlank.totalBlockingTimeMs * BUDGET.tbtVsBaseline;
-
-  const titleRows = (what: string, f: StartFigures): Row[] => [
+/** Home's start-up figures over one link, beside the blank page's. */
+function titleRows(what: string, f: StartFigures): Row[] {
+  return [
     {
       figure: `${what}: blank page title visible`,
       value: `${Math.round(f.baselineTitleMs)} ms`,
@@ -503,6 +448,102 @@ async function main(): Promise<void> {
       pass: null,
     },
   ];
+}
+
+/** BENCH_PARTS=start: the start-up rows alone, beside the build before when one is named. */
+function printStartOnly(
+  loopBlank: readonly Start[],
+  loopGame: readonly Start[],
+  loopBefore: readonly Start[],
+  slowBlank: readonly Start[],
+  slowGame: readonly Start[],
+  slowBefore: readonly Start[],
+): void {
+  const rows: Row[] = [
+    ...titleRows('loopback', startFigures(loopBlank, loopGame)),
+    ...titleRows('slow 4G', startFigures(slowBlank, slowGame)),
+  ];
+  if (loopBefore.length > 0) {
+    rows.push(
+      ...titleRows('build before: loopback', startFigures(loopBlank, loopBefore)),
+      ...titleRows('build before: slow 4G', startFigures(slowBlank, slowBefore)),
+    );
+  }
+  console.log(
+    `\nCPU slowed ${CPU_SLOWDOWN}x, 390 x 844 touch screen, served with gzip; ${COLD_LOADS} cold loads each over loopback, ${SLOW_LOADS} on slow 4G; start-up only`,
+  );
+  printRows(rows);
+}
+
+async function main(): Promise<void> {
+  mkdirSync(BUILD, { recursive: true });
+  const gameDist = gameBuild();
+  const blankDist = blankBuild();
+  const gameServer = await serve(gameDist, 0);
+  const blankServer = await serve(blankDist, 0);
+  const gameUrl = urlOf(gameServer);
+  const blankUrl = urlOf(blankServer);
+  const beforeDist = process.env.BENCH_BEFORE_DIST
+    ? existingExport(process.env.BENCH_BEFORE_DIST)
+    : null;
+  const beforeServer = beforeDist ? await serve(beforeDist, 0) : null;
+  const beforeUrl = beforeServer ? urlOf(beforeServer) : null;
+  const loopBefore: Start[] = [];
+  const slowBefore: Start[] = [];
+  const lhBefore: LighthouseFigures[] = [];
+
+  const browser = await launchChromium();
+  const chromiumVersion = browser.version();
+  const loopBlank: Start[] = [];
+  const loopGame: Start[] = [];
+  const slowBlank: Start[] = [];
+  const slowGame: Start[] = [];
+  let play: PlayReport;
+  let lighthouseGame: LighthouseFigures;
+  let lighthouseBlank: LighthouseFigures;
+  try {
+    // Blank and game loads take turns, so a busy moment of the machine colours both alike.
+    for (let i = 0; i < COLD_LOADS; i++) {
+      loopBlank.push(await coldTitle(browser, blankUrl, 'loopback', false));
+      if (beforeUrl) loopBefore.push(await coldTitle(browser, beforeUrl, 'loopback', true, true));
+      loopGame.push(await coldTitle(browser, gameUrl, 'loopback', true, true));
+    }
+    for (let i = 0; i < SLOW_LOADS; i++) {
+      slowBlank.push(await coldTitle(browser, blankUrl, 'slow4g', false));
+      if (beforeUrl) slowBefore.push(await coldTitle(browser, beforeUrl, 'slow4g', true));
+      slowGame.push(await coldTitle(browser, gameUrl, 'slow4g', true));
+    }
+    if (START_ONLY) {
+      printStartOnly(loopBlank, loopGame, loopBefore, slowBlank, slowGame, slowBefore);
+      return;
+    }
+    // Every play figure, beside the build before when BENCH_BEFORE_DIST names it.
+    play = await runPlayFrames(browser, playBuilds(gameDist));
+    // Lighthouse starts a browser of its own; runs take turns here too.
+    const chrome = chromePath();
+    const lhBlank: LighthouseFigures[] = [];
+    const lhGame: LighthouseFigures[] = [];
+    for (let i = 0; i < LIGHTHOUSE_RUNS; i++) {
+      lhBlank.push(await lighthouse(blankUrl, 1, chrome));
+      if (beforeUrl) lhBefore.push(await lighthouse(beforeUrl, 1, chrome));
+      lhGame.push(await lighthouse(gameUrl, 1, chrome));
+    }
+    lighthouseBlank = mergeLighthouse(lhBlank);
+    lighthouseGame = mergeLighthouse(lhGame);
+  } finally {
+    await browser.close();
+    for (const server of [gameServer, blankServer, ...(beforeServer ? [beforeServer] : [])]) {
+      server.closeAllConnections();
+      server.close();
+    }
+  }
+
+  const script = scriptSize(gameDist);
+  const blankScript = scriptSize(blankDist);
+  const entry = entrySize(gameDist);
+  const loop = startFigures(loopBlank, loopGame);
+  const slow = startFigures(slowBlank, slowGame);
+  const tbtBudget = lighthouseBlank.totalBlockingTimeMs * BUDGET.tbtVsBaseline;
 
   const rows: Row[] = [
     ...titleRows('loopback', loop),

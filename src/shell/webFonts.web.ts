@@ -6,10 +6,14 @@
 import { loadAsync } from 'expo-font';
 import { useEffect } from 'react';
 
+import { whenIdle, whenStartupDone } from '../platform/moments';
 import { LATER_FONT_FILES } from '../theme';
 import type { FontsHoldTheFirstScreen, UseLaterFonts } from './webFonts.types';
 
 export const FONTS_HOLD_THE_FIRST_SCREEN: FontsHoldTheFirstScreen = false;
+
+// A quiet moment, or this long at most.
+const LATER_WITHIN_MS = 1000;
 
 let asked = false;
 
@@ -21,8 +25,12 @@ export const useLaterFonts: UseLaterFonts = () => {
       loadAsync(LATER_FONT_FILES).catch((error: unknown) => {
         console.warn('[layout] a text font did not load:', error);
       });
-    // After Home's own faces, which the page asked for first.
-    if (typeof document !== 'undefined' && document.fonts) void document.fonts.ready.then(start);
-    else void start();
+    // After Home's own faces and once Home is up (its save read, the page quiet), so they do not
+    // share the wire with Home's own downloads.
+    const homeFaces =
+      typeof document !== 'undefined' && document.fonts ? document.fonts.ready : null;
+    void Promise.all([homeFaces, whenStartupDone()])
+      .then(() => whenIdle(LATER_WITHIN_MS))
+      .then(start);
   }, []);
 };

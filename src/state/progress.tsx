@@ -13,6 +13,7 @@ import {
 } from 'react';
 
 import { onLeaving, type OnLeaving } from '../platform/foreground';
+import { startupDone } from '../platform/moments';
 import { INITIAL_PROGRESS, PROGRESS_KEY, type Progress } from './record';
 import { loadSaved, SaveWriter } from './saves';
 import { storedTextNow, watchStoredText } from './sharedStore';
@@ -169,6 +170,8 @@ export function ProgressProvider({
       startTransition(() => {
         setState((s) => ({ ...s, progress: record ?? s.progress, loaded: true }));
       });
+      // Home has its totals now: what the first screen did not need may start.
+      startupDone();
     });
     return () => {
       current = false;
