@@ -52,6 +52,9 @@ let inGesture = false;
 let deviceRate = 48000;
 let offlineFails = new Set<number>();
 
+// How a context takes a rate asked for: it runs at it, ignores it, or throws.
+let rateAsked: 'kept' | 'ignored' | 'refused' = 'kept';
+
 class FakeContext {
   sampleRate = deviceRate;
   state = 'suspended';
@@ -60,7 +63,11 @@ class FakeContext {
   sources: FakeSource[] = [];
   decoded = 0;
   listeners: (() => void)[] = [];
-  constructor() {
+  constructor(options?: { sampleRate?: number }) {
+    if (options?.sampleRate !== undefined) {
+      if (rateAsked === 'refused') throw new DOMException('no such rate', 'NotSupportedError');
+      if (rateAsked === 'kept') this.sampleRate = options.sampleRate;
+    }
     contexts.push(this);
   }
   addEventListener(_: string, listener: () => void) {
@@ -151,6 +158,7 @@ beforeEach(() => {
   contexts = [];
   offline = [];
   deviceRate = 48000;
+  rateAsked = 'kept';
   offlineFails = new Set();
   delete scope.OfflineAudioContext;
   refuse = false;
@@ -294,15 +302,19 @@ describe('the browser back end, with the files decoded before the first tap', ()
     expect(contexts).toHaveLength(0);
   });
 
-  // The tap makes the context and plays what was decoded ahead; a device at another rate gets
-  // every file decoded again at its own, after the tap.
+  // The tap makes the context at the files' rate and plays what was decoded ahead; a context
+  // at another rate (the browser kept the speaker's) gets every file decoded again at its own,
+  // after the tap.
   it.each([
-    { device: 48000, afterTap: 0, later: 0, rateLater: 48000 },
-    { device: 44100, afterTap: 0, later: 13, rateLater: 44100 },
-  ])(
-    'a device at $device Hz: $afterTap decoded in the tap, $later once the page is quiet',
-    async ({ device, afterTap, later, rateLater }) => {
+    { device: 48000, asked: 'kept', afterTap: 0, later: 0, rateLater: 48000 },
+    { device: 44100, asked: 'kept', afterTap: 0, later: 0, rateLater: 48000 },
+    { device: 44100, asked: 'ignored', afterTap: 0, later: 13, rateLater: 44100 },
+    { device: 44100, asked: 'refused', afterTap: 0, later: 13, rateLater: 44100 },
+  ] as const)(
+    'a device at $device Hz, the rate asked for $asked: $afterTap decoded in the tap, $later once the page is quiet',
+    async ({ device, asked, afterTap, later, rateLater }) => {
       deviceRate = device;
+      rateAsked = asked;
       const backend = createBackend();
       backend.setMusic('harbour', 0.3);
       await settle();

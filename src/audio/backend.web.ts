@@ -1,14 +1,15 @@
 // The browser's sound: one Web Audio context, made and resumed by the player's first tap or key
 // (browsers refuse sound before one, and Chromium warns of a context made sooner), every file
-// fetched once and decoded once into a buffer, effects and music each through a gain node of
-// their own, so their volumes work in every browser (an audio element's volume is ignored on
-// iPhones), then one master bus with a limiter (./mix.ts). The files are decoded ahead, as they
-// arrive, on an offline context (no speaker, so no gesture needed and no warning): the first tap
-// only makes the context, its mix and resumes it, and its sounds play at once. A context running
-// at another rate than the files' gets them decoded again at its own once the page is idle (its
-// browser's resampler, as the buffers made ahead would only be read at another rate). A context
-// the browser will not resume by itself (back from a hidden page) waits for the next tap or key.
-// Whatever a browser refuses ends in one console warning at most and the game goes on silent.
+// fetched once and decoded into a buffer, effects and music each through a gain node of their
+// own, so their volumes work in every browser (an audio element's volume is ignored on iPhones),
+// then one master bus with a limiter (./mix.ts). The files are decoded ahead, as they arrive, on
+// an offline context at their own rate (no speaker, so no gesture needed and no warning); the
+// first tap only makes the context at that rate, its mix, and resumes it, and its sounds play at
+// once. A context running at another rate (a browser that ignores the one asked for) gets the
+// files decoded again at its own once the page is idle, the buffers made ahead playing until
+// then. A context the browser will not resume by itself (back from a hidden page) waits for the
+// next tap or key. Whatever a browser refuses ends in one console warning at most and the game
+// goes on silent.
 import { Asset } from 'expo-asset';
 
 import { SOUND_FILES } from './files';
@@ -66,6 +67,19 @@ function offlineDecoder(): BaseAudioContext | null {
   } catch {
     // Nothing is lost but time: the files are decoded on the game's context at the first tap.
     return null;
+  }
+}
+
+/**
+ * The game's context, asked to run at the files' rate: the buffers decoded ahead are then its
+ * own, and the browser converts the mix to the speaker's rate on its way out. A browser that
+ * refuses the rate gets one at the speaker's.
+ */
+function makeContext(Context: typeof AudioContext): AudioContext {
+  try {
+    return new Context({ sampleRate: SOUND_RATE });
+  } catch {
+    return new Context();
   }
 }
 
@@ -188,7 +202,7 @@ export const createBackend: CreateBackend = () => {
   function start(): void {
     if (Context === null) return;
     try {
-      ctx = new Context();
+      ctx = makeContext(Context);
     } catch (error) {
       warnOnce('the browser has no sound for this page', error);
       stopListening();
