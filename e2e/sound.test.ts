@@ -45,17 +45,26 @@ function effectOf(seconds: number): string {
   return `unknown (${seconds.toFixed(3)} s)`;
 }
 
-// Runs in the page before the game: counts contexts and every buffer started, and notes when
-// Home's play button first appears.
+// Runs in the page before the game: counts contexts, the files decoded on an offline context and
+// on the game's own, and every buffer started, and notes when Home's play button first appears.
 function watchSound(): void {
   const w = window as unknown as {
     sound: {
       contexts: AudioContext[];
+      decodes: { ahead: number; game: number };
       starts: { seconds: number; loop: boolean }[];
       homeAt: number;
     };
   };
-  w.sound = { contexts: [], starts: [], homeAt: -1 };
+  w.sound = { contexts: [], decodes: { ahead: 0, game: 0 }, starts: [], homeAt: -1 };
+  const decode = BaseAudioContext.prototype.decodeAudioData;
+  BaseAudioContext.prototype.decodeAudioData = function (
+    this: BaseAudioContext,
+    ...args: Parameters<BaseAudioContext['decodeAudioData']>
+  ) {
+    w.sound.decodes[this instanceof OfflineAudioContext ? 'ahead' : 'game'] += 1;
+    return decode.apply(this, args);
+  };
   const Base = window.AudioContext;
   if (Base) {
     window.AudioContext = class extends Base {
@@ -202,6 +211,17 @@ test.describe('sound on', () => {
     assert.deepEqual(await heard(page), { effects: [], loops: 0 });
   });
 
+  test('decodes every file before the first tap, on an offline context', async () => {
+    const { page } = phone();
+    await page.waitForFunction(
+      () =>
+        (window as unknown as { sound: { decodes: { ahead: number } } }).sound.decodes.ahead >= 13,
+      null,
+      { timeout: STEP_TIMEOUT },
+    );
+    assert.deepEqual(await contextState(page), [], 'still no AudioContext');
+  });
+
   test('the first tap starts one running AudioContext; a coin, a swing and mission 1 sound', async () => {
     const { page } = phone();
     const marks = await playTheFirstMinutes(page);
@@ -219,6 +239,20 @@ test.describe('sound on', () => {
     assert.ok(loops >= 1, 'the music plays as a loop');
     assert.deepEqual(soundWarnings(phone()), []);
   });
+  test("the first tap decoded nothing: its context runs at the files' 48 kHz on the buffers made ahead", async () => {
+    const { page } = phone();
+    const { rate, decodes } = await page.evaluate(() => {
+      const sound = (
+        window as unknown as {
+          sound: { contexts: AudioContext[]; decodes: { ahead: number; game: number } };
+        }
+      ).sound;
+      return { rate: sound.contexts[0]?.sampleRate, decodes: sound.decodes };
+    });
+    assert.equal(rate, 48000);
+    assert.deepEqual(decodes, { ahead: 13, game: 0 });
+  });
+
   test('a hidden page silences the sound, and it comes back with the page', async () => {
     const { page } = phone();
     // Headless Chromium never hides a page itself: the page is told so, as a locked phone would.

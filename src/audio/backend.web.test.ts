@@ -1,5 +1,6 @@
 // The browser back end against a stand-in Web Audio: when the context may start, what a refusal
-// costs, how many voices one effect gets, and how the themes cross over.
+// costs, how many voices one effect gets, how the themes cross over, and what is decoded before
+// the first tap and on which context.
 import { createBackend } from './backend.web';
 
 jest.mock('expo-asset', () => ({
@@ -22,8 +23,13 @@ class FakeParam {
   }
 }
 
+interface FakeBuffer {
+  duration: number;
+  sampleRate: number;
+}
+
 class FakeSource {
-  buffer: { duration: number } | null = null;
+  buffer: FakeBuffer | null = null;
   loop = false;
   started = 0;
   stopped = 0;
@@ -42,15 +48,26 @@ let refuse = false;
 // Like most phone browsers: resume() only works inside the player's gesture.
 let gestureOnly = false;
 let inGesture = false;
+// The rate the speaker's context runs at (the device's), and files an offline context fails on.
+let deviceRate = 48000;
+let offlineFails = new Set<number>();
+
+// How a context takes a rate asked for: it runs at it, ignores it, or throws.
+let rateAsked: 'kept' | 'ignored' | 'refused' = 'kept';
 
 class FakeContext {
+  sampleRate = deviceRate;
   state = 'suspended';
   currentTime = 0;
   destination = {};
   sources: FakeSource[] = [];
   decoded = 0;
   listeners: (() => void)[] = [];
-  constructor() {
+  constructor(options?: { sampleRate?: number }) {
+    if (options?.sampleRate !== undefined) {
+      if (rateAsked === 'refused') throw new DOMException('no such rate', 'NotSupportedError');
+      if (rateAsked === 'kept') this.sampleRate = options.sampleRate;
+    }
     contexts.push(this);
   }
   addEventListener(_: string, listener: () => void) {
@@ -86,9 +103,27 @@ class FakeContext {
     this.sources.push(source);
     return source;
   }
-  decodeAudioData() {
+  decodeAudioData(): Promise<FakeBuffer> {
     this.decoded += 1;
-    return Promise.resolve({ duration: 0.2 });
+    return Promise.resolve({ duration: 0.2, sampleRate: this.sampleRate });
+  }
+}
+
+let offline: FakeOfflineContext[] = [];
+
+class FakeOfflineContext {
+  decoded = 0;
+  constructor(
+    readonly channels: number,
+    readonly length: number,
+    readonly sampleRate: number,
+  ) {
+    offline.push(this);
+  }
+  decodeAudioData(): Promise<FakeBuffer> {
+    this.decoded += 1;
+    if (offlineFails.has(this.decoded)) return Promise.reject(new Error('cannot read'));
+    return Promise.resolve({ duration: 0.2, sampleRate: this.sampleRate });
   }
 }
 
@@ -112,10 +147,20 @@ async function settle(): Promise<void> {
 }
 
 const scope = globalThis as Record<string, unknown>;
-const saved = { AudioContext: scope.AudioContext, fetch: scope.fetch, document: scope.document };
+const saved = {
+  AudioContext: scope.AudioContext,
+  OfflineAudioContext: scope.OfflineAudioContext,
+  fetch: scope.fetch,
+  document: scope.document,
+};
 
 beforeEach(() => {
   contexts = [];
+  offline = [];
+  deviceRate = 48000;
+  rateAsked = 'kept';
+  offlineFails = new Set();
+  delete scope.OfflineAudioContext;
   refuse = false;
   gestureOnly = false;
   gestureListeners.clear();
@@ -239,5 +284,90 @@ describe('the browser back end', () => {
     expect(gestureListeners.size).toBe(0);
     backend.play('coin');
     expect(ctx.sources.filter((s) => !s.loop)).toHaveLength(1);
+  });
+});
+
+describe('the browser back end, with the files decoded before the first tap', () => {
+  beforeEach(() => {
+    scope.OfflineAudioContext = FakeOfflineContext;
+    jest.useFakeTimers({ doNotFake: ['setImmediate'] });
+  });
+
+  it('decodes every file on an offline context at their rate, and never makes a speaker context for it', async () => {
+    createBackend();
+    await settle();
+    expect(offline).toHaveLength(1);
+    expect(offline[0].sampleRate).toBe(48000);
+    expect(offline[0].decoded).toBe(13);
+    expect(contexts).toHaveLength(0);
+  });
+
+  // The tap makes the context at the files' rate and plays what was decoded ahead; a context
+  // at another rate (the browser kept the speaker's) gets every file decoded again at its own,
+  // after the tap.
+  it.each([
+    { device: 48000, asked: 'kept', afterTap: 0, later: 0, rateLater: 48000 },
+    { device: 44100, asked: 'kept', afterTap: 0, later: 0, rateLater: 48000 },
+    { device: 44100, asked: 'ignored', afterTap: 0, later: 13, rateLater: 44100 },
+    { device: 44100, asked: 'refused', afterTap: 0, later: 13, rateLater: 44100 },
+  ] as const)(
+    'a device at $device Hz, the rate asked for $asked: $afterTap decoded in the tap, $later once the page is quiet',
+    async ({ device, asked, afterTap, later, rateLater }) => {
+      deviceRate = device;
+      rateAsked = asked;
+      const backend = createBackend();
+      backend.setMusic('harbour', 0.3);
+      await settle();
+      gesture();
+      const ctx = contexts[0];
+      expect(ctx.state).toBe('running');
+      expect(ctx.decoded).toBe(afterTap);
+      backend.play('tap');
+      expect(ctx.sources.filter((s) => !s.loop).map((s) => s.buffer?.sampleRate)).toEqual([48000]);
+      // The theme asked for before the tap plays from the tap on.
+      expect(ctx.sources.filter((s) => s.loop && s.started === 1)).toHaveLength(1);
+      jest.advanceTimersByTime(4000);
+      await settle();
+      expect(ctx.decoded).toBe(later);
+      backend.play('coin');
+      expect(ctx.sources.filter((s) => !s.loop).map((s) => s.buffer?.sampleRate)).toEqual([
+        48000,
+        rateLater,
+      ]);
+    },
+  );
+
+  it('a file the offline context cannot read is decoded on the game context after the tap, with no warning', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    offlineFails = new Set([3]);
+    const backend = createBackend();
+    await settle();
+    gesture();
+    const ctx = contexts[0];
+    expect(ctx.decoded).toBe(0);
+    jest.advanceTimersByTime(4000);
+    await settle();
+    expect(ctx.decoded).toBe(1);
+    for (const effect of ['swing', 'strike', 'defeat', 'boss', 'coin'] as const)
+      backend.play(effect);
+    expect(ctx.sources.filter((s) => !s.loop)).toHaveLength(5);
+    expect(warn).not.toHaveBeenCalled();
+  });
+
+  it('files that arrive after the tap are decoded on the game context straight away', async () => {
+    let arrive: () => void = () => {};
+    const arrived = new Promise<void>((done) => (arrive = done));
+    scope.fetch = jest.fn(async () => {
+      await arrived;
+      return { ok: true, arrayBuffer: async () => new ArrayBuffer(4) };
+    });
+    const backend = createBackend();
+    gesture();
+    arrive();
+    await settle();
+    expect(offline[0].decoded).toBe(0);
+    expect(contexts[0].decoded).toBe(13);
+    backend.play('coin');
+    expect(contexts[0].sources).toHaveLength(1);
   });
 });

@@ -1,14 +1,20 @@
 // The browser's sound: one Web Audio context, made and resumed by the player's first tap or key
-// (browsers refuse sound before one), every file fetched once and decoded once into a buffer,
-// effects and music each through a gain node of their own, so their volumes work in every
-// browser (an audio element's volume is ignored on iPhones), then one master bus with a limiter
-// (./mix.ts). A context the browser will not resume by itself (back from a hidden page) waits
-// for the next tap or key. Whatever a browser refuses ends in one console warning at most and
-// the game goes on silent.
+// (browsers refuse sound before one, and Chromium warns of a context made sooner), every file
+// fetched once and decoded into a buffer, effects and music each through a gain node of their
+// own, so their volumes work in every browser (an audio element's volume is ignored on iPhones),
+// then one master bus with a limiter (./mix.ts). The files are decoded ahead, as they arrive, on
+// an offline context at their own rate (no speaker, so no gesture needed and no warning); the
+// first tap only makes the context at that rate, its mix, and resumes it, and its sounds play at
+// once. A context running at another rate (a browser that ignores the one asked for) gets the
+// files decoded again at its own once the page is idle, the buffers made ahead playing until
+// then. A context the browser will not resume by itself (back from a hidden page) waits for the
+// next tap or key. Whatever a browser refuses ends in one console warning at most and the game
+// goes on silent.
 import { Asset } from 'expo-asset';
 
 import { SOUND_FILES } from './files';
 import type { CreateBackend } from './backend.types';
+import { SOUND_RATE } from './format';
 import { createMixBus, startLoop, type MixBus } from './mix';
 import { EFFECTS, THEMES, type Effect, type Theme } from './sounds';
 
@@ -19,6 +25,10 @@ const VOICES = 3;
 // The events browsers count as the player's own gesture, the only time a context may start (a
 // finger's touch-down is not one: made then, the context would start refused, with a warning).
 const GESTURES = ['pointerup', 'touchend', 'mousedown', 'keydown', 'click'] as const;
+// After the first tap, the files are decoded again at the context's rate (when it is not theirs)
+// once the screen the tap opened is up, in an idle moment.
+const AGAIN_AFTER_MS = 1500;
+const IDLE_WITHIN_MS = 2000;
 
 type Name = Effect | Theme;
 
@@ -48,6 +58,39 @@ function audioContextClass(): typeof AudioContext | null {
   return scope.AudioContext ?? scope.webkitAudioContext ?? null;
 }
 
+/** A context to decode on before the first tap, or null where a browser has none to offer. */
+function offlineDecoder(): BaseAudioContext | null {
+  const scope = globalThis as { OfflineAudioContext?: typeof OfflineAudioContext };
+  if (scope.OfflineAudioContext === undefined) return null;
+  try {
+    return new scope.OfflineAudioContext(1, 1, SOUND_RATE);
+  } catch {
+    // Nothing is lost but time: the files are decoded on the game's context at the first tap.
+    return null;
+  }
+}
+
+/**
+ * The game's context, asked to run at the files' rate: the buffers decoded ahead are then its
+ * own, and the browser converts the mix to the speaker's rate on its way out. A browser that
+ * refuses the rate gets one at the speaker's.
+ */
+function makeContext(Context: typeof AudioContext): AudioContext {
+  try {
+    return new Context({ sampleRate: SOUND_RATE });
+  } catch {
+    return new Context();
+  }
+}
+
+function later(work: () => void): void {
+  setTimeout(() => {
+    if (typeof requestIdleCallback === 'function')
+      requestIdleCallback(work, { timeout: IDLE_WITHIN_MS });
+    else work();
+  }, AGAIN_AFTER_MS);
+}
+
 /** Starts fetching every sound file at once; each resolves to its bytes, or null on failure. */
 function fetchAll(): Map<Name, Promise<ArrayBuffer | null>> {
   const files = new Map<Name, Promise<ArrayBuffer | null>>();
@@ -72,7 +115,10 @@ function fetchAll(): Map<Name, Promise<ArrayBuffer | null>> {
 export const createBackend: CreateBackend = () => {
   const Context = audioContextClass();
   const files = Context ? fetchAll() : new Map<Name, Promise<ArrayBuffer | null>>();
+  const ahead = Context ? offlineDecoder() : null;
   const buffers = new Map<Name, AudioBuffer>();
+  // Each file's bytes until it is decoded at the game's context's rate.
+  const undecoded = new Map<Name, ArrayBuffer>();
   const voices = new Map<Effect, Voice[]>();
   let ctx: AudioContext | null = null;
   let bus: MixBus | null = null;
@@ -109,10 +155,54 @@ export const createBackend: CreateBackend = () => {
     for (const type of GESTURES) document.removeEventListener(type, onGesture, { capture: true });
   }
 
+  function keep(name: Name, buffer: AudioBuffer): void {
+    if (ctx !== null) {
+      const held = buffers.get(name);
+      // One at the context's own rate is never given up for one made ahead at another.
+      if (held !== undefined && held.sampleRate === ctx.sampleRate) return;
+      if (buffer.sampleRate === ctx.sampleRate) undecoded.delete(name);
+    }
+    buffers.set(name, buffer);
+    if (name === theme) applyMusic();
+  }
+
+  function decode(name: Name, bytes: ArrayBuffer, on: BaseAudioContext): void {
+    on.decodeAudioData(bytes).then(
+      (buffer) => keep(name, buffer),
+      (error: unknown) => {
+        // A file the offline context could not read is decoded again on the game's own, after
+        // the tap (its bytes are kept until then).
+        if (on === ctx) warnOnce('a sound file could not be decoded', error);
+      },
+    );
+  }
+
+  /** The files not yet at the context's rate, decoded on it. */
+  function decodeOnContext(): void {
+    if (ctx === null) return;
+    for (const [name, bytes] of undecoded) {
+      undecoded.delete(name);
+      if (buffers.get(name)?.sampleRate !== ctx.sampleRate) decode(name, bytes, ctx);
+    }
+  }
+
+  for (const [name, bytes] of files) {
+    void bytes.then((data) => {
+      if (data === null) return;
+      if (ctx !== null) {
+        decode(name, data, ctx);
+        return;
+      }
+      undecoded.set(name, data);
+      // A decoder takes its bytes: the copy kept is for the context's rate, known at the tap.
+      if (ahead !== null) decode(name, data.slice(0), ahead);
+    });
+  }
+
   function start(): void {
     if (Context === null) return;
     try {
-      ctx = new Context();
+      ctx = makeContext(Context);
     } catch (error) {
       warnOnce('the browser has no sound for this page', error);
       stopListening();
@@ -134,18 +224,14 @@ export const createBackend: CreateBackend = () => {
       return { gain, source: null, stopTimer: null };
     };
     tracks = { harbour: track(), islands: track() };
-    for (const [name, bytes] of files) {
-      bytes
-        .then((data) => (data === null ? null : c.decodeAudioData(data)))
-        .then(
-          (buffer) => {
-            if (buffer === null) return;
-            buffers.set(name, buffer);
-            if (name === theme) applyMusic();
-          },
-          (error: unknown) => warnOnce('a sound file could not be decoded', error),
-        );
-    }
+    // The theme asked for before the tap, decoded ahead, starts with it.
+    applyMusic();
+    for (const [name, buffer] of buffers)
+      if (buffer.sampleRate === c.sampleRate) undecoded.delete(name);
+    // With no decoding ahead, the tap's own sounds need the files now; otherwise they play from
+    // the buffers made ahead (those still on their way included), the rest waits for a quiet moment.
+    if (ahead === null) decodeOnContext();
+    else if (undecoded.size > 0) later(decodeOnContext);
   }
 
   function applyMusic(): void {

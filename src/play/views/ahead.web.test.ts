@@ -1,6 +1,6 @@
 // The browser's head start on the play screen: the modules set up first, a slice at a time when
 // the page has little idle time, then the styles and every chapter's backdrop; a failure stops it
-// with one warning, since the tap then does the rest itself.
+// with one warning, since the tap then does the rest itself; a press on the page holds it back.
 import { BRIDGES } from '../../game/world';
 import { readyAhead } from './ahead.web';
 import * as staticWorld from './StaticWorld.web';
@@ -87,5 +87,45 @@ describe('readyAhead', () => {
     expect(backdrop).not.toHaveBeenCalled();
     expect(warn).toHaveBeenCalledTimes(1);
     expect(String(warn.mock.calls[0][0])).toContain('ahead');
+  });
+
+  describe('a press on the page', () => {
+    const scope = globalThis as Record<string, unknown>;
+    const savedDocument = scope.document;
+    let listeners: Map<string, () => void>;
+    beforeEach(() => {
+      jest.useFakeTimers();
+      listeners = new Map();
+      scope.document = {
+        addEventListener: (type: string, fn: () => void) => listeners.set(type, fn),
+        removeEventListener: (type: string) => listeners.delete(type),
+      };
+    });
+    afterEach(() => {
+      scope.document = savedDocument;
+      jest.useRealTimers();
+    });
+
+    it.each(['pointerdown', 'keydown'])(
+      'a %s holds every slice back until a second after it, then the work goes on and lets go of the page',
+      (press) => {
+        jest.spyOn(staticWorld, 'prepareBackdrop').mockImplementation(() => undefined);
+        const done: number[] = [];
+        readyAhead([0, 1, 2].map((n) => () => done.push(n)));
+        idleSlices(0, 1);
+        expect(done).toEqual([0]);
+        listeners.get(press)!();
+        // The slice asked for before the press runs nothing, nor does any within the second.
+        idleSlices(Infinity);
+        expect(done).toEqual([0]);
+        jest.advanceTimersByTime(900);
+        idleSlices(Infinity);
+        expect(done).toEqual([0]);
+        jest.advanceTimersByTime(200);
+        idleSlices(Infinity);
+        expect(done).toEqual([0, 1, 2]);
+        expect(listeners.size).toBe(0);
+      },
+    );
   });
 });

@@ -2,7 +2,8 @@
 // first drawing would otherwise do at the tap is done then, while the browser is idle: its modules
 // set up (the build sets a module up where it is first used, which would be the tap), the style
 // tables compiled into style rules, and the backdrop's pictures of every chapter made, with their
-// signs in the language the player last saw (the only one whose pictures are kept).
+// signs in the language the player last saw (the only one whose pictures are kept). A press on
+// the page holds the rest back for a moment: the tap's own work comes first.
 import { BRIDGES } from '../../game/world';
 import { translatorInUse } from '../../i18n';
 import { prepareStyleTables, themes } from '../../theme';
@@ -10,24 +11,51 @@ import { prepareBackdrop } from './StaticWorld.web';
 
 type Idle = { timeRemaining(): number };
 
+// A press on the page (most often "play" itself) has the browser's full attention until what it
+// opens is drawn: no slice runs until this long after it, the screen doing then what it needs.
+const AFTER_PRESS_MS = 1000;
+const PRESSES = ['pointerdown', 'keydown'] as const;
+
 function whenIdle(work: (idle: Idle) => boolean): void {
-  const ask = (fn: (idle: Idle) => void) =>
-    typeof requestIdleCallback === 'function'
-      ? requestIdleCallback(fn, { timeout: 3000 })
-      : setTimeout(() => {
-          // A browser with no idle callbacks gets slices of a few milliseconds.
-          const end = Date.now() + 8;
-          fn({ timeRemaining: () => end - Date.now() });
-        }, 50);
+  let pressedAt = -Infinity;
+  const onPress = () => (pressedAt = Date.now());
+  const watch = typeof document !== 'undefined';
+  if (watch)
+    for (const type of PRESSES)
+      document.addEventListener(type, onPress, { capture: true, passive: true });
+  const stop = () => {
+    if (watch) for (const type of PRESSES) document.removeEventListener(type, onPress, true);
+  };
+  const ask = (fn: (idle: Idle) => void) => {
+    const wait = pressedAt + AFTER_PRESS_MS - Date.now();
+    if (wait > 0) {
+      setTimeout(() => ask(fn), wait);
+      return;
+    }
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(fn, { timeout: 3000 });
+    else
+      setTimeout(() => {
+        // A browser with no idle callbacks gets slices of a few milliseconds.
+        const end = Date.now() + 8;
+        fn({ timeRemaining: () => end - Date.now() });
+      }, 50);
+  };
   const next = (idle: Idle) => {
+    // A slice asked for before a press waits its turn after it.
+    if (Date.now() < pressedAt + AFTER_PRESS_MS) {
+      ask(next);
+      return;
+    }
     let done = true;
     try {
       done = work(idle);
     } catch (error) {
       console.warn('[play] getting the play screen ready ahead failed:', error);
+      stop();
       return;
     }
-    if (!done) ask(next);
+    if (done) stop();
+    else ask(next);
   };
   ask(next);
 }
