@@ -7,22 +7,26 @@
 // and the navigation container's store, whose first handover must redraw in a transition.
 //
 // Read through React's developer-tools hook, installed before the game's script: each commit's
-// boundaries still drawn by the page and the safe-area frame it holds, and whether React committed
-// inside one of its scheduler's tasks (a render that yields) or in a microtask (its synchronous lane).
+// boundaries still drawn by the page, the safe-area frame it holds, and the lanes it finished (read
+// from the root's pending lanes as React clears them). React renders a lane of `BLOCKING_LANES`
+// (synchronous, continuous input, default) in one piece and every other lane in slices that yield.
 import assert from 'node:assert/strict';
 
 import { baseUrl } from './browser';
 import { test } from './fixtures';
 
 const STEP_TIMEOUT = 20_000;
+// React's synchronous, continuous-input and default lanes with their hydration lanes: the lanes it
+// never renders in slices.
+const BLOCKING_LANES = 0b111_1111;
 
 interface Commit {
   /** Boundaries the page drew that this commit hydrated. */
   hydrated: number;
   /** Boundaries the page drew that are still waiting after this commit. */
   waiting: number;
-  /** Inside a task of React's scheduler, as a render that yields commits. */
-  inSchedulerTask: boolean;
+  /** The lanes this commit finished (0 when not known: the first commit). */
+  lanes: number;
   /** The safe-area frame this commit holds (the first one found), and its number in `frames`. */
   frame: { width: number; height: number } | null;
   frameNumber: number;
@@ -45,31 +49,10 @@ function installHydrationLog(): void {
   const log: HydrationLog = { commits: [], frames: 0 };
   window.__hydrationLog = log;
 
-  // React's scheduler runs its tasks from a MessageChannel; a commit inside one is a task's.
-  let schedulerDepth = 0;
-  const onmessage = Object.getOwnPropertyDescriptor(MessagePort.prototype, 'onmessage');
-  if (onmessage?.set && onmessage.get) {
-    const { get, set } = onmessage;
-    Object.defineProperty(MessagePort.prototype, 'onmessage', {
-      configurable: true,
-      enumerable: onmessage.enumerable,
-      get(this: MessagePort) {
-        return get.call(this);
-      },
-      set(this: MessagePort, handler: unknown) {
-        if (typeof handler !== 'function') return set.call(this, handler);
-        set.call(this, function (this: MessagePort, event: MessageEvent) {
-          schedulerDepth++;
-          try {
-            return (handler as (e: MessageEvent) => unknown).call(this, event);
-          } finally {
-            schedulerDepth--;
-          }
-        });
-      },
-    });
+  interface Root {
+    current: Fiber;
+    pendingLanes: number;
   }
-
   interface Fiber {
     tag: number;
     child: Fiber | null;
@@ -86,6 +69,22 @@ function installHydrationLog(): void {
     ['height', 'width', 'x', 'y'].every((key) => key in value) &&
     Object.keys(value).length === 4;
 
+  // The root's pending lanes lose the lanes of each render as it commits.
+  let finishedLanes = 0;
+  let watched: Root | null = null;
+  function watchLanes(root: Root): void {
+    let pending = root.pendingLanes;
+    Object.defineProperty(root, 'pendingLanes', {
+      configurable: true,
+      get: () => pending,
+      set: (next: number) => {
+        finishedLanes |= pending & ~next;
+        pending = next;
+      },
+    });
+    watched = root;
+  }
+
   const framesSeen = new Map<object, number>();
   let waiting = new Set<unknown>();
   const hook = {
@@ -97,7 +96,10 @@ function installHydrationLog(): void {
     onScheduleFiberRoot: () => undefined,
     onCommitFiberUnmount: () => undefined,
     onPostCommitFiberRoot: () => undefined,
-    onCommitFiberRoot(_renderer: number, root: { current: Fiber }) {
+    onCommitFiberRoot(_renderer: number, root: Root) {
+      const lanes = finishedLanes;
+      finishedLanes = 0;
+      if (watched !== root) watchLanes(root);
       const stillWaiting = new Set<unknown>();
       let frame: { width: number; height: number } | null = null;
       const stack: Fiber[] = [root.current];
@@ -119,7 +121,7 @@ function installHydrationLog(): void {
       log.commits.push({
         hydrated,
         waiting: stillWaiting.size,
-        inSchedulerTask: schedulerDepth > 0,
+        lanes,
         frame: frame ? { width: frame.width, height: frame.height } : null,
         frameNumber: frame ? (framesSeen.get(frame) ?? 0) : 0,
       });
@@ -165,14 +167,12 @@ test.describe('hydration of a page drawn ahead', () => {
         log.commits.some((commit) => commit.hydrated > 0),
         'React hydrated the boundaries the page drew',
       );
-      const synchronous = log.commits.flatMap((commit, i) =>
-        commit.hydrated > 0 && !commit.inSchedulerTask ? [i] : [],
+      const inOnePiece = log.commits.flatMap((commit, i) =>
+        commit.hydrated > 0 && (commit.lanes & BLOCKING_LANES) !== 0
+          ? [{ commit: i, ...commit }]
+          : [],
       );
-      assert.deepEqual(
-        synchronous,
-        [],
-        'no commit outside the scheduler tasks hydrated a boundary',
-      );
+      assert.deepEqual(inOnePiece, [], 'no boundary hydrated in a lane React renders in one piece');
       assert.equal(
         log.frames,
         1,
