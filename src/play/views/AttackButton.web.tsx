@@ -2,9 +2,12 @@
 // mouse's main button) at a time, held by pointer capture until it lifts. The gesture library's
 // pan began only once while another finger held the stick (every later tap neither swung nor
 // let the button up until both fingers had lifted), and it ran its recognisers on every event
-// of a tap. The pressed look is written onto the element, so a tap renders nothing. Phones keep
-// the library's pan (./AttackButton.tsx); both draw the same button.
-import { useCallback, useRef } from 'react';
+// of a tap. The pressed look is written onto the element, so a tap renders nothing. The pointer's
+// other events on the button (its over, out, enter, leave, moves and capture), which no handler
+// reads, are heard first on the window and go no further, as the stick's moves do: React's root
+// listeners would otherwise walk the tree for each of a tap's half a dozen. Phones keep the
+// library's pan (./AttackButton.tsx); both draw the same button.
+import { useCallback, useEffect, useRef } from 'react';
 import { View, type PointerEvent as ViewPointerEvent } from 'react-native';
 
 import { useTranslation } from '../../i18n';
@@ -20,6 +23,33 @@ const MAIN_BUTTON = 0;
 // The pressed look's shrink, as the phones' style draws it.
 const PRESSED = `scale(${PRESSED_SCALE})`;
 
+// Heard before any other listener of the page, and never blocking a scroll (there is none).
+const FIRST = { capture: true, passive: true } as const;
+const UNREAD = [
+  'pointerover',
+  'pointerout',
+  'pointerenter',
+  'pointerleave',
+  'pointermove',
+  'gotpointercapture',
+  'lostpointercapture',
+] as const;
+
+/** Keeps the pointer events no handler of the button reads from React's root listeners. */
+function useUnreadKept(button: { readonly current: HTMLElement | null }): void {
+  useEffect(() => {
+    if (typeof window === 'undefined' || typeof Node === 'undefined') return;
+    const keep = (e: Event) => {
+      const el = button.current;
+      if (el !== null && e.target instanceof Node && el.contains(e.target)) e.stopPropagation();
+    };
+    for (const type of UNREAD) window.addEventListener(type, keep, FIRST);
+    return () => {
+      for (const type of UNREAD) window.removeEventListener(type, keep, FIRST);
+    };
+  }, [button]);
+}
+
 function showPressed(node: HTMLElement | null, pressed: boolean): void {
   if (node !== null) node.style.transform = pressed ? PRESSED : '';
 }
@@ -32,6 +62,12 @@ export function AttackButton({ onAttack }: AttackButtonProps) {
   const node = useRef<HTMLElement | null>(null);
   // The pointer holding the button, so another finger's lift (the stick's) does not let it up.
   const holder = useRef<number | null>(null);
+  // The button's element, as the page draws it.
+  const element = useRef<HTMLElement | null>(null);
+  const hold = useCallback((view: unknown) => {
+    element.current = view as HTMLElement | null;
+  }, []);
+  useUnreadKept(element);
 
   const onPointerDown = useCallback(
     (e: ViewPointerEvent) => {
@@ -60,6 +96,7 @@ export function AttackButton({ onAttack }: AttackButtonProps) {
 
   return (
     <View
+      ref={hold}
       testID="game-attack-button"
       accessible
       accessibilityRole="button"

@@ -102,8 +102,11 @@ class PlaceBook {
         props: {
           placeRef: (node) => {
             fresh.node = node as HTMLElement | null;
-            // A new element (a piece drawn again after it was culled) starts with no place.
+            // A new element (a piece drawn again after it was culled) starts with no place,
+            // and gets the last drawing's at once: a layer drawn on its own (the foes', as one
+            // comes into view) has no drawing of the placer's to follow its commit.
             unshown(fresh);
+            if (fresh.node !== null) writePlace(fresh, fresh.node);
           },
         },
         x,

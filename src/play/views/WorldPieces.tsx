@@ -4,7 +4,8 @@
 // moved by a transform (Placed), and how it looks is memoised on its own figures: a chasing
 // enemy is moved, not drawn again. In a browser a look's own numbers are placed too: the sword,
 // once drawn, stays and is shown only while it swings; a hurt enemy's bar is stretched to its
-// share and its flash is a light disc over it shown while struck.
+// share and its flash is a light disc over it shown while struck, and the coins and the foes
+// each follow their own list on a layer of their own, drawn without the play screen.
 import { memo, useLayoutEffect, useReducer } from 'react';
 import { Text, View, type ViewStyle } from 'react-native';
 
@@ -141,48 +142,61 @@ const CoinsLayer = memo(
 );
 
 /**
- * In a browser the coins shown for one game's coins, which the coins' layer follows on its own:
- * a coin coming into the window, taken or dropped by a foe renders that layer alone, not the
- * play screen around it. Phones draw the layer with the other pieces.
+ * In a browser what one layer shows of one game's coins or foes, which that layer follows on its
+ * own: a coin or a foe coming into the window, taken, struck or fallen renders that layer alone,
+ * not the play screen around it. Phones draw the layers with the other pieces.
  */
-interface CoinsShown {
-  shown: readonly Coin[];
+interface Shown<T> {
+  shown: T;
   readonly hearers: Set<() => void>;
   readonly subscribe: (hear: () => void) => () => void;
-  readonly get: () => readonly Coin[];
 }
 
-const coinsShown = new WeakMap<readonly Coin[], CoinsShown>();
-function coinsShownFor(all: readonly Coin[]): CoinsShown {
-  let cell = coinsShown.get(all);
+function shownFor<K extends object, T>(cells: WeakMap<K, Shown<T>>, key: K, none: T): Shown<T> {
+  let cell = cells.get(key);
   if (!cell) {
-    const made: CoinsShown = {
-      shown: [],
+    const made: Shown<T> = {
+      shown: none,
       hearers: new Set(),
       subscribe: (hear) => {
         made.hearers.add(hear);
         return () => made.hearers.delete(hear);
       },
-      get: () => made.shown,
     };
-    coinsShown.set(all, made);
+    cells.set(key, made);
     cell = made;
   }
   return cell;
 }
 
 /**
- * Hands the coins' layer its coins. A drawing placed without React tells it, and it renders if
- * they changed; a render of the pieces (`quietly`) draws the layer with them already.
+ * Hands a layer what it shows. A drawing placed without React tells it, and it renders if that
+ * changed; a render of the pieces (`quietly`) draws the layer with them already.
  */
-function showCoins(all: readonly Coin[], shown: readonly Coin[], quietly = false): void {
-  const cell = coinsShownFor(all);
+function show<T>(cell: Shown<T>, shown: T, quietly: boolean): void {
   if (cell.shown === shown) return;
   cell.shown = shown;
   if (!quietly) for (const hear of cell.hearers) hear();
 }
 
 const bump = (n: number) => (n + 1) % 1000000;
+
+/** What `cell` shows, drawn again whenever a drawing hands it something else. */
+function useShown<T>(cell: Shown<T>): T {
+  // A plain update, drawn in React's own task as the play screen's are: a store's sync update
+  // would be drawn inside the animation frame, taking the screen's pending updates with it.
+  const [, redraw] = useReducer(bump, 0);
+  useLayoutEffect(() => cell.subscribe(redraw), [cell]);
+  return cell.shown;
+}
+
+const NO_COINS: readonly Coin[] = [];
+const coinsShown = new WeakMap<readonly Coin[], Shown<readonly Coin[]>>();
+const coinsShownFor = (all: readonly Coin[]) => shownFor(coinsShown, all, NO_COINS);
+
+function showCoins(all: readonly Coin[], shown: readonly Coin[], quietly = false): void {
+  show(coinsShownFor(all), shown, quietly);
+}
 
 const OwnCoinsLayer = memo(
   function OwnCoinsLayer({
@@ -194,12 +208,7 @@ const OwnCoinsLayer = memo(
     coins: readonly Coin[];
     place: PlaceProps;
   }) {
-    const cell = coinsShownFor(all);
-    // A plain update, drawn in React's own task as the play screen's are: a store's sync update
-    // would be drawn inside the animation frame, taking the screen's pending updates with it.
-    const [, redraw] = useReducer(bump, 0);
-    useLayoutEffect(() => cell.subscribe(redraw), [cell]);
-    return <CoinsLayer coins={cell.get()} place={place} />;
+    return <CoinsLayer coins={useShown(coinsShownFor(all))} place={place} />;
   },
   (a, b) => a.all === b.all && a.coins === b.coins && samePlace(a.place, b.place),
 );
@@ -486,6 +495,102 @@ function placeEnemy(e: Enemy, look: ReturnType<typeof enemyLook>, place: Placer)
   };
 }
 
+/** One foe in the window as a browser draws it: its look's figures and its pieces' places. */
+interface FoeShown {
+  id: string;
+  size: number;
+  bar: number | null;
+  tint: string;
+  icon: string;
+  boss: boolean;
+  name: string;
+  place: PlaceProps;
+  barPlace: PlaceProps | undefined;
+  flashPlace: PlaceProps | undefined;
+}
+
+const NO_FOES: readonly FoeShown[] = [];
+const foesShown = new WeakMap<readonly Enemy[], Shown<readonly FoeShown[]>>();
+const foesShownFor = (all: readonly Enemy[]) => shownFor(foesShown, all, NO_FOES);
+
+type EnemyPlaces = ReturnType<typeof placeEnemy>;
+
+function sameFoe(a: FoeShown, e: Enemy, bar: number | null, places: EnemyPlaces): boolean {
+  return (
+    a.id === e.id &&
+    a.size === e.size &&
+    a.bar === bar &&
+    a.tint === e.tint &&
+    a.icon === e.icon &&
+    a.boss === e.boss &&
+    a.name === e.name &&
+    a.place === places.place &&
+    a.barPlace === places.barPlace &&
+    a.flashPlace === places.flashPlace
+  );
+}
+
+/**
+ * Places the live foes in the window (a browser's drawing) and lists them, kept as the last list
+ * while each foe looks as it did: a new list only when one comes, goes, falls or is first hurt.
+ */
+function placeFoes(enemies: readonly Enemy[], view: Viewport, place: Placer): readonly FoeShown[] {
+  const last = foesShownFor(enemies).shown;
+  let fresh: FoeShown[] | null = null;
+  let n = 0;
+  for (let k = 0; k < enemies.length; k++) {
+    const e = enemies[k];
+    if (!e.alive) continue;
+    if (!inCullWindow(e.x, e.y, view.camX, view.camY, view.width, view.height)) continue;
+    const look = enemyLook(e, true);
+    const places = placeEnemy(e, look, place);
+    if (fresh === null && n < last.length && sameFoe(last[n], e, look.bar, places)) {
+      n += 1;
+      continue;
+    }
+    fresh ??= last.slice(0, n);
+    fresh.push({
+      id: e.id,
+      size: e.size,
+      bar: look.bar,
+      tint: e.tint,
+      icon: e.icon,
+      boss: e.boss,
+      name: e.name,
+      ...places,
+    });
+    n += 1;
+  }
+  if (fresh !== null) return fresh;
+  return n === last.length ? last : last.slice(0, n);
+}
+
+/** The foes in the window, in a browser: a layer of its own that follows them (`Shown`). */
+const OwnFoesLayer = memo(function OwnFoesLayer({
+  all,
+}: {
+  all: readonly Enemy[];
+  /** The foes a render of the pieces shows, already handed to the layer's cell. */
+  foes: readonly FoeShown[];
+}) {
+  const { t } = useTranslation();
+  return useShown(foesShownFor(all)).map((f) => (
+    <EnemyPiece
+      key={f.id}
+      place={f.place}
+      barPlace={f.barPlace}
+      flashPlace={f.flashPlace}
+      size={f.size}
+      bar={f.bar}
+      flashing={false}
+      tint={f.tint}
+      icon={f.icon}
+      boss={f.boss}
+      name={f.boss ? bossLabel(t, f.name) : f.name}
+    />
+  ));
+});
+
 function placeSword(hero: Hero, place: Placer) {
   const sword = swordPlacement(hero);
   return place('sword', sword.left, sword.top, sword.rotate, hero.swing > 0 ? 1 : 0);
@@ -507,10 +612,14 @@ export function placeWorldPieces(
   place('coins', 0, 0.3 * bob);
   if (looksPlaced) showCoins(state.coins, shownCoins(state.coins, view));
   if (target) place('marker', target.x - MARKER / 2, target.y - 78 + bob);
-  for (const e of state.enemies) {
-    if (!e.alive) continue;
-    if (!inCullWindow(e.x, e.y, view.camX, view.camY, view.width, view.height)) continue;
-    placeEnemy(e, enemyLook(e, looksPlaced), place);
+  if (looksPlaced) {
+    show(foesShownFor(state.enemies), placeFoes(state.enemies, view, place), false);
+  } else {
+    for (const e of state.enemies) {
+      if (!e.alive) continue;
+      if (!inCullWindow(e.x, e.y, view.camX, view.camY, view.width, view.height)) continue;
+      placeEnemy(e, enemyLook(e, looksPlaced), place);
+    }
   }
   const arrow = arrowPlacement(hero, target);
   if (arrow) place('arrow', arrow.left, arrow.top, arrow.rotate);
@@ -537,6 +646,8 @@ export function worldLook(
     arrowPlacement(hero, target) !== null,
     swordDrawn(hero, looksPlaced),
   ];
+  // In a browser the foes' layer follows its foes by itself too.
+  if (looksPlaced) return look;
   for (const e of state.enemies) {
     if (!e.alive) continue;
     if (!inCullWindow(e.x, e.y, view.camX, view.camY, view.width, view.height)) continue;
@@ -559,27 +670,31 @@ export function WorldPieces({ state, target, view, place: layerPlace }: WorldPie
 
   const coins = shownCoins(state.coins, view);
   if (looksPlaced) showCoins(state.coins, coins, true);
+  const foes = looksPlaced ? placeFoes(state.enemies, view, place) : NO_FOES;
+  if (looksPlaced) show(foesShownFor(state.enemies), foes, true);
   const enemies = [];
-  for (const e of state.enemies) {
-    if (!e.alive) continue;
-    if (!inCullWindow(e.x, e.y, view.camX, view.camY, view.width, view.height)) continue;
-    const look = enemyLook(e, looksPlaced);
-    const places = placeEnemy(e, look, place);
-    enemies.push(
-      <EnemyPiece
-        key={e.id}
-        place={places.place}
-        barPlace={places.barPlace}
-        flashPlace={places.flashPlace}
-        size={e.size}
-        bar={look.bar}
-        flashing={look.flashing}
-        tint={e.tint}
-        icon={e.icon}
-        boss={e.boss}
-        name={e.boss ? bossLabel(t, e.name) : e.name}
-      />,
-    );
+  if (!looksPlaced) {
+    for (const e of state.enemies) {
+      if (!e.alive) continue;
+      if (!inCullWindow(e.x, e.y, view.camX, view.camY, view.width, view.height)) continue;
+      const look = enemyLook(e, looksPlaced);
+      const places = placeEnemy(e, look, place);
+      enemies.push(
+        <EnemyPiece
+          key={e.id}
+          place={places.place}
+          barPlace={places.barPlace}
+          flashPlace={places.flashPlace}
+          size={e.size}
+          bar={look.bar}
+          flashing={look.flashing}
+          tint={e.tint}
+          icon={e.icon}
+          boss={e.boss}
+          name={e.boss ? bossLabel(t, e.name) : e.name}
+        />,
+      );
+    }
   }
 
   return (
@@ -597,7 +712,7 @@ export function WorldPieces({ state, target, view, place: layerPlace }: WorldPie
           color={colors.brandPrimary}
         />
       )}
-      {enemies}
+      {looksPlaced ? <OwnFoesLayer all={state.enemies} foes={foes} /> : enemies}
       {arrow && (
         <GlyphPiece
           place={place('arrow', arrow.left, arrow.top, arrow.rotate)}

@@ -238,6 +238,57 @@ describe('the coins placed without React', () => {
   });
 });
 
+describe('the foes placed without React', () => {
+  it('a foe come into view, first struck, fallen or gone redraws the foes alone', () => {
+    const state = fight();
+    const [crab] = state.enemies;
+    crab.hp = crab.maxHp;
+    const far = { ...crab, id: 'far', x: VIEW.camX + 2000 };
+    state.enemies.push(far);
+    let place: Placer | null = null;
+    let screenRenders = 0;
+    const elements = drawnElements();
+    const onPlacer = (p: Placer) => {
+      place = p;
+      screenRenders += 1;
+    };
+    const view = render(<World state={state} onPlacer={onPlacer} />, elements.options);
+    const look = worldLook(state, null, VIEW);
+    const foes = () => screen.queryAllByTestId('game-enemy-body').length;
+    const bars = () => screen.queryAllByTestId('game-enemy-bar').length;
+    const rendered = screenRenders;
+    expect([foes(), bars()]).toEqual([1, 0]);
+
+    const steps: [string, () => void, number, number][] = [
+      ['come into view', () => (far.x = VIEW.camX + 250), 2, 0],
+      ['first struck', () => (crab.hp -= 1), 2, 1],
+      ['fallen', () => (crab.alive = false), 1, 0],
+      ['gone out of view', () => (far.y = VIEW.camY - 2000), 0, 0],
+      ['back in view', () => (far.y = VIEW.camY + 300), 1, 0],
+    ];
+    for (const [what, step, shown, barsShown] of steps) {
+      step();
+      // The screen would place this drawing alone: its look is the last one's.
+      expect([what, worldLook(state, null, VIEW)]).toEqual([what, look]);
+      const known = elements.nodes.length;
+      act(() => place!.placeAlone!((p) => placeWorldPieces(state, null, VIEW, p)));
+      expect([what, foes(), bars()]).toEqual([what, shown, barsShown]);
+      // A foe drawn by its layer alone stands where it is from its first paint.
+      const fresh = elements.nodes.slice(known).map((n) => n.style.transform);
+      if (what === 'come into view' || what === 'back in view') {
+        const at = `translate3d(${far.x - far.size / 2}px,${far.y - far.size / 2}px,0)`;
+        expect([what, fresh]).toEqual([what, expect.arrayContaining([at])]);
+      }
+    }
+    expect(screenRenders).toBe(rendered);
+
+    // A render of the pieces for another reason shows the same foes.
+    far.x = VIEW.camX - 2000;
+    view.rerender(<World state={state} onPlacer={() => {}} />);
+    expect(foes()).toBe(0);
+  });
+});
+
 function Map({
   hero,
   target,
