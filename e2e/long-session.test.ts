@@ -1,8 +1,11 @@
 // A long session on the web game's play screen: three minutes of a thumb circling on the joystick
 // and tapping the sword, with the script heap (after a forced garbage collection) and the count
 // of page nodes sampled every 15 s through the DevTools protocol. Once the first minute has
-// settled the page, neither may grow by more than 5%; no page error may appear, and at the end
-// the frame loop still runs: the hero still walks.
+// settled the page, neither the heap's objects nor the page nodes may grow by more than 5%; no
+// page error may appear, and at the end the frame loop still runs: the hero still walks. The
+// objects are weighed by heap snapshots, without the engine's compiled code: that keeps growing
+// for minutes as the browser optimises one function after another, and is no object of the game's
+// (docs/play-frames.md, "What grows over a long session").
 import assert from 'node:assert/strict';
 import type { CDPSession, Page } from '@playwright/test';
 
@@ -46,6 +49,8 @@ interface Sample {
   /** Elements in the document. */
   elements: number;
   listeners: number;
+  /** The heap's objects without compiled code, by a heap snapshot (taken for a few samples only). */
+  objects?: number;
 }
 
 const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
@@ -102,7 +107,41 @@ async function dismissDialogues(page: Page): Promise<boolean> {
   return seen;
 }
 
-async function sample(page: Page, cdp: CDPSession, at: number): Promise<Sample> {
+/** Every node's own size in a heap snapshot (which collects first) but the engine's compiled code. */
+async function objectsSize(cdp: CDPSession): Promise<number> {
+  const chunks: string[] = [];
+  const onChunk = (e: { chunk: string }) => chunks.push(e.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  try {
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  } finally {
+    cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  }
+  const snapshot = JSON.parse(chunks.join('')) as {
+    snapshot: { meta: { node_fields: string[]; node_types: [string[], ...unknown[]] } };
+    nodes: number[];
+  };
+  const { node_fields: fields, node_types: types } = snapshot.snapshot.meta;
+  const typeAt = fields.indexOf('type');
+  const sizeAt = fields.indexOf('self_size');
+  const code = types[0].indexOf('code');
+  assert.ok(
+    typeAt >= 0 && sizeAt >= 0 && code >= 0,
+    'the heap snapshot names its nodes as expected',
+  );
+  let total = 0;
+  for (let i = 0; i < snapshot.nodes.length; i += fields.length) {
+    if (snapshot.nodes[i + typeAt] !== code) total += snapshot.nodes[i + sizeAt];
+  }
+  return total;
+}
+
+async function sample(
+  page: Page,
+  cdp: CDPSession,
+  at: number,
+  weighObjects = false,
+): Promise<Sample> {
   // Twice: objects freed by the first pass's finalisers go in the second.
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
@@ -118,6 +157,7 @@ async function sample(page: Page, cdp: CDPSession, at: number): Promise<Sample> 
     nodes: metric('Nodes'),
     elements,
     listeners: counters?.jsEventListeners ?? NaN,
+    objects: weighObjects ? await objectsSize(cdp) : undefined,
   };
 }
 
@@ -186,9 +226,12 @@ test.describe('a long session on the play screen', () => {
       const stray = Math.hypot(hero.x - HOME_SPOT.x, hero.y - HOME_SPOT.y);
       if (stray > KEEP_NEAR) await walkTowards(page, cdp, HOME_SPOT, (stray / 215) * 1000);
       const due = samples.length * SAMPLE_EVERY_MS;
-      if (Date.now() - began >= due) samples.push(await sample(page, cdp, Date.now() - began));
+      const now = Date.now() - began;
+      // The first sample after the warm-up is the one the rest are held to: its objects weighed.
+      const first = now >= WARM_UP_MS && !samples.some((s) => s.objects !== undefined);
+      if (now >= due) samples.push(await sample(page, cdp, now, first));
     }
-    samples.push(await sample(page, cdp, Date.now() - began));
+    samples.push(await sample(page, cdp, Date.now() - began, true));
 
     const base = samples.find((s) => s.at >= WARM_UP_MS) ?? samples[samples.length - 1];
     const coins = await page.getByTestId('game-coins').textContent();
@@ -197,28 +240,35 @@ test.describe('a long session on the play screen', () => {
       `Long session: ${laps} laps of the stick, ${laps * 3} sword taps, ${dialogues} dialogue(s) ` +
         `read; ${coins} coins, on "${mission}"`,
     );
-    console.log('   at s      heap  JSHeapUsed   nodes  elements  listeners');
+    console.log('   at s      heap  JSHeapUsed   nodes  elements  listeners   objects');
     for (const s of samples) {
       console.log(
         `${(s.at / 1000).toFixed(0).padStart(7)}  ${kb(s.heap).padStart(8)}  ${kb(s.jsHeapUsedSize).padStart(10)}` +
-          `  ${String(s.nodes).padStart(6)}  ${String(s.elements).padStart(8)}  ${String(s.listeners).padStart(9)}`,
+          `  ${String(s.nodes).padStart(6)}  ${String(s.elements).padStart(8)}  ${String(s.listeners).padStart(9)}` +
+          `  ${s.objects === undefined ? '' : kb(s.objects).padStart(8)}`,
       );
     }
     const later = samples.filter((s) => s.at > base.at);
+    const last = samples[samples.length - 1];
     const heapPeak = Math.max(...later.map((s) => s.heap));
     const nodesPeak = Math.max(...later.map((s) => s.nodes));
     console.log(
       `after ${(base.at / 1000).toFixed(0)} s: heap ${kb(base.heap)} -> peak ${kb(heapPeak)} ` +
-        `(${growth(heapPeak, base.heap)}), nodes ${base.nodes} -> peak ${nodesPeak} ` +
-        `(${growth(nodesPeak, base.nodes)})`,
+        `(${growth(heapPeak, base.heap)}), its objects ${kb(base.objects ?? NaN)} -> ` +
+        `${kb(last.objects ?? NaN)} (${growth(last.objects ?? NaN, base.objects ?? NaN)}), ` +
+        `nodes ${base.nodes} -> peak ${nodesPeak} (${growth(nodesPeak, base.nodes)})`,
     );
 
     assert.ok(later.length >= 2, `samples after the warm-up (${later.length})`);
+    assert.ok(
+      base.objects !== undefined && last.objects !== undefined,
+      'the objects were weighed after the warm-up and at the end',
+    );
+    assert.ok(
+      last.objects <= base.objects * (1 + MAX_GROWTH),
+      `the heap's objects at the end are ${kb(last.objects)}, ${growth(last.objects, base.objects)} over ${kb(base.objects)}`,
+    );
     for (const s of later) {
-      assert.ok(
-        s.heap <= base.heap * (1 + MAX_GROWTH),
-        `heap at ${(s.at / 1000).toFixed(0)} s is ${kb(s.heap)}, ${growth(s.heap, base.heap)} over ${kb(base.heap)}`,
-      );
       assert.ok(
         s.nodes <= base.nodes * (1 + MAX_GROWTH),
         `nodes at ${(s.at / 1000).toFixed(0)} s are ${s.nodes}, ${growth(s.nodes, base.nodes)} over ${base.nodes}`,
