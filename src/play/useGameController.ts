@@ -4,7 +4,7 @@
 import { useEffect, useReducer, useState } from 'react';
 
 import { attachSound } from '../audio';
-import { useProgress } from '../state/progress';
+import { useProgressFeed } from '../state/progress';
 import { assistsOf, getSettings, subscribeSettings } from '../state/settings';
 import { createPlayController, type PlayController } from './engine/controller';
 import { devicePlatform } from './platform';
@@ -22,14 +22,15 @@ export type DrawAlone = () => boolean;
 export function useGameController(drawAlone?: {
   readonly current: DrawAlone | null;
 }): PlayController {
-  const { progress, setProgress } = useProgress();
+  // The record is read once, not followed: a coin taken draws the HUD's count, not the screen.
+  const feed = useProgressFeed();
   const [, redraw] = useReducer(bump, 0);
   // The store's record at the opening is the controller's; it keeps its own mirror after that.
   const [controller] = useState(() => {
     let drawn = 0;
     const made = createPlayController({
-      progress,
-      setProgress,
+      progress: feed.record,
+      setProgress: feed.setProgress,
       platform: devicePlatform,
       // Only a new drawing may skip React; any other change (a toast gone, a pause) is drawn.
       onChange: () => {

@@ -55,6 +55,26 @@ export interface ProgressStore {
 
 const ProgressContext = createContext<ProgressStore | null>(null);
 
+/**
+ * The record as it stands and who follows it, made once per store: a view that reads one figure
+ * of the record (the play screen's HUD) follows that figure alone, and is not drawn again for every
+ * new record the way a reader of the whole store is.
+ */
+export interface ProgressFeed {
+  /** The newest record handed to the store. */
+  readonly record: Progress;
+  /** Hears every new record, in the same moment the store takes it; returns the way to stop. */
+  follow(listener: (record: Progress) => void): () => void;
+  setProgress(record: Progress): void;
+}
+
+const FeedContext = createContext<ProgressFeed | null>(null);
+
+interface Feed extends ProgressFeed {
+  record: Progress;
+  take(record: Progress): void;
+}
+
 interface StoreState {
   progress: Progress;
   loaded: boolean;
@@ -102,6 +122,21 @@ export function ProgressProvider({
 
   // Made once: screens may hold on to these for the store's whole life.
   const [actions] = useState(() => {
+    // Told of each record in the same call that sets the state, so both land in one render.
+    const listeners = new Set<(record: Progress) => void>();
+    const feed: Feed = {
+      record: INITIAL_PROGRESS,
+      follow(listener) {
+        listeners.add(listener);
+        return () => void listeners.delete(listener);
+      },
+      setProgress: (record) => setProgress(record),
+      take(record) {
+        if (record === feed.record) return;
+        feed.record = record;
+        for (const listener of listeners) listener(record);
+      },
+    };
     const cancelPending = (): Progress | null => {
       const due = pending.current;
       if (due) saveTimers.clearTimeout(due.handle);
@@ -119,6 +154,7 @@ export function ProgressProvider({
       if (!alive.current) return;
       changed.current = true;
       setState((current) => ({ ...current, progress: record }));
+      feed.take(record);
       cancelPending();
       const handle = saveTimers.setTimeout(() => {
         pending.current = null;
@@ -131,6 +167,7 @@ export function ProgressProvider({
       changed.current = true;
       cancelPending();
       setState(fromOutside(record));
+      feed.take(record);
       return write(record);
     };
     // Another tab's save is newer than anything of ours not yet written: ours is dropped.
@@ -139,6 +176,7 @@ export function ProgressProvider({
       if (record === null || !alive.current) return;
       cancelPending();
       setState(fromOutside(record));
+      feed.take(record);
     };
     const takeNewerSave = (): void => {
       const text = storedTextNow(PROGRESS_KEY);
@@ -151,6 +189,7 @@ export function ProgressProvider({
       flush,
       takeNewerSave,
       takeOtherTabSave,
+      feed,
     };
   });
 
@@ -169,6 +208,7 @@ export function ProgressProvider({
       // slices, so a slow phone's browser is never blocked for the whole drawing in one go.
       startTransition(() => {
         setState((s) => ({ ...s, progress: record ?? s.progress, loaded: true }));
+        if (record) actions.feed.take(record);
       });
       // Home has its totals now: what the first screen did not need may start.
       startupDone();
@@ -198,9 +238,11 @@ export function ProgressProvider({
   );
 
   return (
-    <ProgressContext.Provider value={value}>
-      {state.loaded || drawsBeforeLoad ? children : null}
-    </ProgressContext.Provider>
+    <FeedContext.Provider value={actions.feed}>
+      <ProgressContext.Provider value={value}>
+        {state.loaded || drawsBeforeLoad ? children : null}
+      </ProgressContext.Provider>
+    </FeedContext.Provider>
   );
 }
 
@@ -213,4 +255,37 @@ export function useProgress(): ProgressStore {
   const store = useContext(ProgressContext);
   if (store === null) throw new Error('useProgress must be inside ProgressProvider');
   return store;
+}
+
+/**
+ * The store's feed, for a view that needs the record once or hands records in but draws nothing
+ * of it (the play controller's hook): reading it never draws the view again.
+ */
+export function useProgressFeed(): ProgressFeed {
+  const feed = useContext(FeedContext);
+  if (feed === null) throw new Error('useProgressFeed must be inside ProgressProvider');
+  return feed;
+}
+
+/**
+ * One figure of the record, drawn again only when that figure changes. `select` is read once per
+ * view (a function made outside the view, such as `(p) => p.coins`).
+ */
+export function useProgressOf<T>(select: (record: Progress) => T): T {
+  const feed = useProgressFeed();
+  const [selected] = useState(() => select);
+  const [value, setValue] = useState(() => selected(feed.record));
+  const shown = useRef(value);
+  useEffect(() => {
+    const follow = (record: Progress): void => {
+      const next = selected(record);
+      if (Object.is(next, shown.current)) return;
+      shown.current = next;
+      setValue(next);
+    };
+    // A record taken between the drawing and now.
+    follow(feed.record);
+    return feed.follow(follow);
+  }, [feed, selected]);
+  return value;
 }

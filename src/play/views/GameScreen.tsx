@@ -24,13 +24,12 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { campaignOver } from '../../game/campaign';
-import { MISSIONS, type Mission } from '../../game/missions';
+import { MISSIONS, TOTAL_MISSIONS, type Mission } from '../../game/missions';
 import type { GameState } from '../../game/state';
 import { BRIDGES, WORLD_H, WORLD_W, type Point } from '../../game/world';
 import { toastText, useTranslation } from '../../i18n';
 import { useOneTapNavigation } from '../../ui/navigation';
-import { chapterOf, useProgress } from '../../state/progress';
+import { chapterOf, useProgressOf, type Progress } from '../../state/progress';
 import { useSettings } from '../../state/settings';
 import {
   Entrance,
@@ -72,6 +71,9 @@ import { WorldPieces, placeWorldPieces, worldLook, type Viewport } from './World
 // Every bridge stands open once the campaign is over.
 const ALL_OPEN = BRIDGES.length;
 const TOAST_DROP = 132;
+
+// The one figure of the record the screen draws from itself; the HUD follows the counts.
+const missionIndexOf = (record: Progress): number => record.missionIndex;
 
 const FILL = { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0 } as const;
 // With Fewer flashes a hit shows as a steady frame this wide at the screen's edge instead.
@@ -327,7 +329,7 @@ function PlayScreen() {
   // One placer for the whole drawing: the world layer, its pieces and the minimap's dots.
   const place = usePlacer();
   const controller = useGameController(drawAlone);
-  const { progress } = useProgress();
+  const missionIndex = useProgressOf(missionIndexOf);
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const s = useStyles();
@@ -392,9 +394,9 @@ function PlayScreen() {
   const hero = state.hero;
   const dialogue = controller.dialogue;
   const toast = controller.toast;
-  const finished = campaignOver(progress);
-  const chapter = chapterOf(progress.missionIndex);
-  const mission = finished ? undefined : MISSIONS[progress.missionIndex];
+  const finished = missionIndex >= TOTAL_MISSIONS;
+  const chapter = chapterOf(missionIndex);
+  const mission = finished ? undefined : MISSIONS[missionIndex];
   const wideWidth = readableWidth(width, height);
   const drawing = worldDrawingOf(state, mission, width, height, hudBottom);
   const { target } = drawing;
@@ -414,8 +416,6 @@ function PlayScreen() {
   // placer.
   const { hero: mapHero, target: mapTarget } = placeMinimapDots(place, hero, target);
   const hp = hero.hp;
-  const coins = progress.coins;
-  const missionProgress = progress.missionProgress;
   const pausable = !dialogue && !finished;
 
   // The same element from one drawing to the next is not drawn again: the controls, the toast
@@ -432,8 +432,8 @@ function PlayScreen() {
     ),
     [toastPlace, toast, wideWidth],
   );
-  // The HUD is drawn again only when a heart, the coins or the mission change (on phones a
-  // minimap dot too).
+  // The HUD is drawn again only when a heart or the mission change (on phones a minimap dot too);
+  // its counts follow the record themselves, so a coin taken draws its figure alone.
   const hud = useMemo(
     () => (
       <View style={hudPlace}>
@@ -441,9 +441,7 @@ function PlayScreen() {
           <HudRows
             pillWidth={wideWidth}
             hp={hp}
-            coins={coins}
             mission={mission}
-            missionProgress={missionProgress}
             chapter={chapter}
             onHome={onHome}
             onMissions={onMissions}
@@ -463,9 +461,7 @@ function PlayScreen() {
       s.rowsBox,
       wideWidth,
       hp,
-      coins,
       mission,
-      missionProgress,
       chapter,
       onHome,
       onMissions,

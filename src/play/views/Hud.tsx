@@ -1,13 +1,15 @@
 // The heads-up display along the top of the play screen: home button, hearts, coin count and
 // the mission log button, then the current mission, then the pause button (row 3, left). These
-// rows change only with the hero's hearts and the saved record, so they are kept between frames
-// of the moving world.
+// rows change only with the hero's hearts and the mission, so they are kept between frames of the
+// moving world; the coin count and the mission's count follow the saved record themselves, so a
+// coin taken draws its figure and nothing around it.
 import { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import type { Mission } from '../../game/missions';
 import { HERO_MAX_HP } from '../../game/state';
 import { figure, islandName, missionTitle, useTranslation } from '../../i18n';
+import { useProgressOf, type Progress } from '../../state/progress';
 import {
   Icon,
   ROUND_BUTTON,
@@ -28,6 +30,9 @@ const ID_DISC = 36;
 // The round HUD buttons answer touches a little beyond their rim.
 const HIT_SLOP = 8;
 const HEART_SLOTS = Array.from({ length: HERO_MAX_HP }, (_, i) => i);
+
+const coinsOf = (record: Progress): number => record.coins;
+const missionProgressOf = (record: Progress): number => record.missionProgress;
 
 const useStyles = makeStyles((c) => ({
   rows: { gap: spacing.sm, pointerEvents: 'box-none' },
@@ -107,12 +112,34 @@ function RoundButton({
   );
 }
 
+/** The coin count as the saved record holds it. */
+const CoinCount = memo(function CoinCount() {
+  const s = useStyles();
+  const translator = useTranslation();
+  const coins = useProgressOf(coinsOf);
+  return (
+    <Text testID="game-coins" style={s.coinCount}>
+      {figure(translator, coins)}
+    </Text>
+  );
+});
+
+/** How far the current mission has come, as the saved record holds it. */
+const MissionCount = memo(function MissionCount({ count }: { count: number }) {
+  const s = useStyles();
+  const { t } = useTranslation();
+  const done = useProgressOf(missionProgressOf);
+  return (
+    <Text testID="game-mission-progress" style={s.count}>
+      {t('hud.progress', { done: shownProgress(done, count), count })}
+    </Text>
+  );
+});
+
 export interface HudRowsProps {
   hp: number;
-  coins: number;
   /** The current mission, or none once the campaign is over. */
   mission: Mission | undefined;
-  missionProgress: number;
   chapter: number;
   onHome: () => void;
   onMissions: () => void;
@@ -120,22 +147,12 @@ export interface HudRowsProps {
   pillWidth?: number | null;
 }
 
-function HudRowsView({
-  hp,
-  coins,
-  mission,
-  missionProgress,
-  chapter,
-  onHome,
-  onMissions,
-  pillWidth = null,
-}: HudRowsProps) {
+function HudRowsView({ hp, mission, chapter, onHome, onMissions, pillWidth = null }: HudRowsProps) {
   const s = useStyles();
   const { colors } = useTheme();
   const counted = mission && (mission.kind === 'collect' || mission.kind === 'defeat');
   const oneLine = useTextLines(1);
-  const translator = useTranslation();
-  const { t, n } = translator;
+  const { t, n } = useTranslation();
   return (
     <View style={s.rows}>
       <View style={s.row}>
@@ -161,9 +178,7 @@ function HudRowsView({
         <View style={s.spacer} />
         <View testID="game-coins-chip" style={s.chip}>
           <CoinBadge />
-          <Text testID="game-coins" style={s.coinCount}>
-            {figure(translator, coins)}
-          </Text>
+          <CoinCount />
         </View>
         <RoundButton
           testID="game-missions-button"
@@ -189,21 +204,14 @@ function HudRowsView({
               {missionTitle(t, mission)}
             </Text>
           </View>
-          {counted && (
-            <Text testID="game-mission-progress" style={s.count}>
-              {t('hud.progress', {
-                done: shownProgress(missionProgress, mission.count),
-                count: mission.count,
-              })}
-            </Text>
-          )}
+          {counted && <MissionCount count={mission.count} />}
         </View>
       )}
     </View>
   );
 }
 
-/** Rows 1 and 2 of the HUD; drawn again only when a heart, the coins or the mission change. */
+/** Rows 1 and 2 of the HUD; drawn again only when a heart or the mission change. */
 export const HudRows = memo(HudRowsView);
 
 /** The left end of row 3: opens the pause panel. */
