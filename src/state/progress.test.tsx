@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
+import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -9,6 +10,7 @@ import {
   INITIAL_PROGRESS,
   ProgressProvider,
   useProgress,
+  useProgressOf,
   type Progress,
   type ProgressStore,
 } from './progress';
@@ -550,5 +552,62 @@ describe('renderWithProviders', () => {
     await AsyncStorage.setItem(PROGRESS_KEY, storedText({ coins: 99 }));
     await renderWithProviders(<Probe />);
     expect(latest().progress).toBe(INITIAL_PROGRESS);
+  });
+});
+
+describe('one figure of the record followed', () => {
+  const coinsOf = (record: Progress): number => record.coins;
+  const drawnWith = jest.fn<void, [number]>();
+  function Coins() {
+    const coins = useProgressOf(coinsOf);
+    drawnWith(coins);
+    return <Text>{`counted ${coins}`}</Text>;
+  }
+
+  it('is drawn again for a change of that figure alone, from play or from a restore', async () => {
+    await renderWithProviders(
+      <>
+        <Probe />
+        <Coins />
+      </>,
+      { progress: { coins: 40, kills: 3 } },
+    );
+    expect(screen.getByText('counted 40')).toBeOnTheScreen();
+    const drawn = drawnWith.mock.calls.length;
+
+    change({ ...latest().progress, kills: 4, missionProgress: 1 });
+    expect(latest().progress.kills).toBe(4);
+    expect(drawnWith).toHaveBeenCalledTimes(drawn);
+
+    change({ ...latest().progress, coins: 41 });
+    expect(screen.getByText('counted 41')).toBeOnTheScreen();
+    expect(drawnWith).toHaveBeenCalledTimes(drawn + 1);
+
+    await act(async () => {
+      await latest().replaceProgress({ ...INITIAL_PROGRESS, coins: 7 });
+    });
+    expect(screen.getByText('counted 7')).toBeOnTheScreen();
+    expect(screen.getByText('coins 7')).toBeOnTheScreen();
+  });
+
+  it('a view that comes after a change shows the record as it stands', async () => {
+    const shows: ((shown: boolean) => void)[] = [];
+    function Later() {
+      const [shown, setShown] = useState(false);
+      useEffect(() => void shows.push(setShown), []);
+      return shown ? <Coins /> : null;
+    }
+    await renderWithProviders(
+      <>
+        <Probe />
+        <Later />
+      </>,
+      { progress: { coins: 5 } },
+    );
+    change({ ...latest().progress, coins: 6 });
+    act(() => shows[0](true));
+    expect(screen.getByText('counted 6')).toBeOnTheScreen();
+    change({ ...latest().progress, coins: 8 });
+    expect(screen.getByText('counted 8')).toBeOnTheScreen();
   });
 });
