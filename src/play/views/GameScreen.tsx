@@ -24,7 +24,8 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { MISSIONS, TOTAL_MISSIONS, type Mission } from '../../game/missions';
+import { campaignOver } from '../../game/campaign';
+import { MISSIONS, type Mission } from '../../game/missions';
 import type { GameState } from '../../game/state';
 import { BRIDGES, WORLD_H, WORLD_W, type Point } from '../../game/world';
 import { toastText, useTranslation } from '../../i18n';
@@ -72,7 +73,7 @@ import { WorldPieces, placeWorldPieces, worldLook, type Viewport } from './World
 const ALL_OPEN = BRIDGES.length;
 const TOAST_DROP = 132;
 
-// The one figure of the record the screen draws from itself; the HUD follows the counts.
+// What the screen draws from the record itself; the HUD follows the counts.
 const missionIndexOf = (record: Progress): number => record.missionIndex;
 
 const FILL = { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0 } as const;
@@ -330,6 +331,7 @@ function PlayScreen() {
   const place = usePlacer();
   const controller = useGameController(drawAlone);
   const missionIndex = useProgressOf(missionIndexOf);
+  const finished = useProgressOf(campaignOver);
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const s = useStyles();
@@ -394,7 +396,6 @@ function PlayScreen() {
   const hero = state.hero;
   const dialogue = controller.dialogue;
   const toast = controller.toast;
-  const finished = missionIndex >= TOTAL_MISSIONS;
   const chapter = chapterOf(missionIndex);
   const mission = finished ? undefined : MISSIONS[missionIndex];
   const wideWidth = readableWidth(width, height);
