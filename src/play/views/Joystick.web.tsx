@@ -13,6 +13,7 @@ import { View, type PointerEvent as ViewPointerEvent } from 'react-native';
 import { touchHaptic } from '../input/touchHaptics';
 import { useKnob } from './knob';
 import { useStickStyles, writeStick, stickFromTouch, type JoystickProps } from './stick';
+import { THUMB_HELD } from './thumbHeld.web';
 
 export {
   stickFromTouch,
@@ -21,7 +22,6 @@ export {
   type StickReading,
   type StickValue,
 } from './stick';
-import { THUMB_HELD } from './thumbHeld.web';
 
 interface Grip {
   id: number;
