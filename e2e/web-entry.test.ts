@@ -2,10 +2,20 @@
 // it requires in a turn of its own is in the first script anyway, and the first script holds the
 // same modules with it as with the router's entry alone. Two exports with source maps, one of the
 // project and one of a scratch copy of it without index.web.ts, compared by the modules each
-// page's scripts carry. No browser: it reads the exports.
+// page's scripts carry. And no script of the web build carries the gesture library: the browser's
+// stick and sword button read the page's own pointer events, only phones use the library's
+// gestures. No browser: it reads the exports.
 import assert from 'node:assert/strict';
 import { spawnSync } from 'node:child_process';
-import { cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  cpSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { test } from './fixtures';
@@ -22,6 +32,10 @@ const STEP_MODULES = [
   'expo-router/build/index.js',
   'expo-router/entry.js',
 ];
+// Packages only phones use: the gesture library and the touch library it brings for its own web
+// gestures.
+const PHONE_ONLY_PACKAGES = ['react-native-gesture-handler', '@egjs/hammerjs'];
+const SCRIPT_DIR = join('_expo', 'static', 'js', 'web');
 
 function exportWithMaps(project: string): string {
   const out = mkdtempSync(join(tmpdir(), 'brinewick-entry-'));
@@ -37,22 +51,35 @@ function exportWithMaps(project: string): string {
 }
 
 /**
- * Every module of the scripts Home's page loads, named from its package or the project's root (the
+ * The modules of one script, by its source map, named from their package or the project's root (the
  * maps name them from the project's root, with a leading slash).
  */
+function modulesOf(script: string, project: string): string[] {
+  const map = JSON.parse(readFileSync(`${script}.map`, 'utf8')) as { sources: string[] };
+  return map.sources
+    .map((source) =>
+      source.includes('node_modules/')
+        ? source.slice(source.lastIndexOf('node_modules/') + 'node_modules/'.length)
+        : source.replace(`${project}/`, '').replace(/^\//, ''),
+    )
+    .filter((name) => name !== 'index.ts');
+}
+
+/** Every module of the scripts Home's page loads. */
 function firstScriptModules(dist: string, project: string): Set<string> {
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
   const modules = new Set<string>();
   for (const [, src] of html.matchAll(/<script[^>]*\ssrc="\/([^"]+\.js)"/g)) {
-    const map = JSON.parse(readFileSync(join(dist, `${src}.map`), 'utf8')) as { sources: string[] };
-    for (const source of map.sources) {
-      const name = source.includes('node_modules/')
-        ? source.slice(source.lastIndexOf('node_modules/') + 'node_modules/'.length)
-        : source.replace(`${project}/`, '').replace(/^\//, '');
-      if (name !== 'index.ts') modules.add(name);
-    }
+    for (const name of modulesOf(join(dist, src), project)) modules.add(name);
   }
   return modules;
+}
+
+/** The modules of every script of the export, by the script's file name. */
+function everyScriptModules(dist: string, project: string): Map<string, string[]> {
+  const dir = join(dist, SCRIPT_DIR);
+  const files = readdirSync(dir).filter((name) => name.endsWith('.js'));
+  return new Map(files.map((file) => [file, modulesOf(join(dir, file), project)]));
 }
 
 /** The project without the browser's entry: the router's entry starts the web build too. */
@@ -76,12 +103,20 @@ test.describe('the browser entry', () => {
   test.afterAll(() => {
     for (const dir of [...made, SCRATCH]) rmSync(dir, { recursive: true, force: true });
   });
+  // The project's export with maps, made once for the tests that read it.
+  let projectDist: string | undefined;
+  const projectExport = (): string => {
+    if (!projectDist) {
+      projectDist = exportWithMaps(ROOT);
+      made.push(projectDist);
+    }
+    return projectDist;
+  };
 
   test('names only modules the first script holds, and leaves its module list as it is', () => {
     // Two exports of the whole game, each a minute or two.
     test.setTimeout(600_000);
-    const withEntry = exportWithMaps(ROOT);
-    made.push(withEntry);
+    const withEntry = projectExport();
     const copy = copyWithoutBrowserEntry();
     const withoutEntry = exportWithMaps(copy);
     made.push(withoutEntry);
@@ -99,5 +134,22 @@ test.describe('the browser entry', () => {
       withoutModules.size > 500,
       `the first script holds the framework (${withoutModules.size})`,
     );
+  });
+
+  test('carries no module of the gesture library in any script of the browser build', () => {
+    // One export of the whole game, unless the test above has made it.
+    test.setTimeout(300_000);
+    const scripts = everyScriptModules(projectExport(), ROOT);
+    // The maps were read: the play screen's download holds the browser's own stick.
+    assert.ok(
+      [...scripts.values()].some((modules) => modules.includes('src/play/views/Joystick.web.tsx')),
+      `a script holds the browser's stick (${[...scripts.keys()].join(', ')})`,
+    );
+    const phoneOnly = [...scripts].flatMap(([file, modules]) =>
+      modules
+        .filter((m) => PHONE_ONLY_PACKAGES.some((p) => m.startsWith(`${p}/`)))
+        .map((m) => `${file}: ${m}`),
+    );
+    assert.deepEqual(phoneOnly, []);
   });
 });

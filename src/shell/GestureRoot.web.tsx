@@ -1,6 +1,5 @@
-// The app root's box in a browser: a plain view. Only the play screen's controls use touch
-// gestures, and it brings the gesture library's root with it (PlayGestureRoot.web.tsx), so the
-// library stays out of the first download (a tenth of the page's script).
+// The app root's box in a browser: a plain view. The web build's touch controls read the page's
+// own pointer events (src/play/views/*.web.tsx), so the gesture library is not in it at all.
 import { View } from 'react-native';
 
 import type { GestureRootView } from './GestureRoot.types';

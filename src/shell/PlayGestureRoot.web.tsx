@@ -1,11 +1,11 @@
-// The play screen's gesture root in a browser: the library's own root view, which comes with the
-// play screen's download (the app root is a plain view there, GestureRoot.web.tsx).
+// The play screen's root in a browser: a plain view. Its stick and sword button read the page's
+// own pointer events (Joystick.web.tsx, AttackButton.web.tsx), so no gesture of the library is
+// used there and the library is in no download of the web build (e2e/web-entry.test.ts).
 import type { ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { StyleSheet, View } from 'react-native';
 
 const styles = StyleSheet.create({ root: { flex: 1 } });
 
 export function PlayGestureRoot({ children }: { children?: ReactNode }) {
-  return <GestureHandlerRootView style={styles.root}>{children}</GestureHandlerRootView>;
+  return <View style={styles.root}>{children}</View>;
 }
