@@ -15,6 +15,10 @@ import { fonts } from './src/theme/tokens';
 export const STEPS: readonly (() => unknown)[] = [
   () => require('react-dom/client'),
   () => require('react-native-web'),
+  // The front door sets each of its parts up when it is first read (babel.config.js); the style
+  // sheet, which the router's entry reads first, is the largest of them, so it has a turn of its
+  // own.
+  () => (require('react-native-web') as typeof import('react-native')).StyleSheet,
   () => require('expo-router'),
   () => require('expo-router/entry'),
 ];
