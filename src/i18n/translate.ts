@@ -1,5 +1,6 @@
 // The lookup: a message of the catalogue in use, its plural form chosen by the language's own
-// rules (`Intl.PluralRules`) and every number put in by `Intl.NumberFormat` ("1.234" in German).
+// rules (`Intl.PluralRules`) and every number put in as the language writes it (`Intl.NumberFormat`,
+// "1.234" in German).
 // A catalogue that lacks keys is completed from English, with one warning naming them.
 import './intl';
 import type {
