@@ -1,16 +1,17 @@
-// Expo's Babel preset, with one change for the browser: there a package's front door (the file
-// its manifest names as its entry), which often re-exports every part the package has, requires
-// each part when it is first read instead of all of them when it starts. react-native-web's door
-// set up every component at once, the largest single task of the web start (35-50 ms on a desk
-// computer), and react-native-screens' the animated views and lists with it (docs/web-start.md).
-// A module's own imports need no such change: Metro's `inlineRequires` (metro.config.js) already
-// moves each to where it is first used, and the wrappers Babel's lazy imports add would cost
-// bytes in every module. Babel keeps imports made for their side effects and `export *` eager.
-// Phones keep Expo's defaults.
+// Expo's Babel preset, with one change for the browser: there the front doors (the files their
+// manifests name as their entry) of the two packages the first script sets up at once require
+// each part they re-export when it is first read, instead of all of them when they start.
+// react-native-web's door set up every component at once, the largest single task of the web
+// start (35-50 ms on a desk computer), and react-native-screens' the animated views and lists
+// with it (docs/web-start.md). Not every door: the play screen's packages (the gesture library)
+// are set up whole at Home's quiet moment, and a lazy door would leave their parts to the tap on
+// "play". A module's own imports need no such change: Metro's `inlineRequires` (metro.config.js)
+// already moves each to where it is first used, and the wrappers Babel's lazy imports add would
+// cost bytes in every module. Babel keeps imports made for their side effects and `export *`
+// eager. Phones keep Expo's defaults.
 const { existsSync, readFileSync, statSync } = require('fs');
-const { extname, join, sep } = require('path');
+const { dirname, extname, join } = require('path');
 
-const NODE_MODULES = `${sep}node_modules${sep}`;
 // The fields a bundler reads a package's entry from.
 const ENTRY_FIELDS = ['browser', 'module', 'main'];
 
@@ -32,34 +33,18 @@ function mainExports(exports) {
   return Object.values(main).flatMap((value) => mainExports(value));
 }
 
-const doorsOf = new Map();
-
-/** The entry files of the package `filename` belongs to (none outside node_modules). */
-function frontDoors(filename) {
-  const at = filename.lastIndexOf(NODE_MODULES);
-  if (at < 0) return null;
-  const parts = filename.slice(at + NODE_MODULES.length).split(sep);
-  const dir =
-    filename.slice(0, at + NODE_MODULES.length) +
-    parts.slice(0, parts[0].startsWith('@') ? 2 : 1).join(sep);
-  if (!doorsOf.has(dir)) {
-    const doors = new Set();
-    try {
-      const manifest = JSON.parse(readFileSync(join(dir, 'package.json'), 'utf8'));
-      for (const field of ENTRY_FIELDS) {
-        if (typeof manifest[field] === 'string') doors.add(entryFile(dir, manifest[field]));
-      }
-      for (const entry of mainExports(manifest.exports)) doors.add(entryFile(dir, entry));
-    } catch {
-      // A folder without a readable manifest has no front door to make lazy.
-    }
-    doorsOf.set(dir, doors);
-  }
-  return doorsOf.get(dir);
+/** The entry files a package's manifest names. */
+function frontDoors(name) {
+  const manifestFile = require.resolve(`${name}/package.json`);
+  const dir = dirname(manifestFile);
+  const manifest = JSON.parse(readFileSync(manifestFile, 'utf8'));
+  const doors = ENTRY_FIELDS.filter((field) => typeof manifest[field] === 'string').map((field) =>
+    entryFile(dir, manifest[field]),
+  );
+  return [...doors, ...mainExports(manifest.exports).map((entry) => entryFile(dir, entry))];
 }
 
-const isFrontDoor = (filename) =>
-  filename !== undefined && Boolean(frontDoors(filename)?.has(filename));
+const LAZY_DOORS = new Set(['react-native-web', 'react-native-screens'].flatMap(frontDoors));
 
 module.exports = function babelConfig(api) {
   api.cache(true);
@@ -67,7 +52,7 @@ module.exports = function babelConfig(api) {
     presets: ['babel-preset-expo'],
     overrides: [
       {
-        test: isFrontDoor,
+        test: (filename) => filename !== undefined && LAZY_DOORS.has(filename),
         presets: [['babel-preset-expo', { web: { lazyImports: () => true } }]],
       },
     ],
