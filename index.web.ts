@@ -12,12 +12,27 @@ import '@expo/metro-runtime';
 import { runInTurns } from './src/shell/turns';
 import { fonts } from './src/theme/tokens';
 
+// react-native-web's front door sets each of its parts up when it is first read (babel.config.js).
+const reactNative = () => require('react-native-web') as Record<string, unknown>;
+
 export const STEPS: readonly (() => unknown)[] = [
   () => require('react-dom/client'),
   () => require('react-native-web'),
+  // The style sheet, which the router's entry reads first, is the largest part: a turn of its own.
+  () => reactNative().StyleSheet,
   () => require('expo-router'),
   () => require('expo-router/entry'),
 ];
+
+/**
+ * Every other part of react-native-web, each read in turn once the router has started: the play
+ * screen draws with parts Home never reads, and a tap on "play" as soon as it shows must not set
+ * them up (the whole door used to start with the first script).
+ */
+function partSteps(): (() => unknown)[] {
+  const parts = reactNative();
+  return Object.keys(parts).map((name) => () => parts[name]);
+}
 
 // A face that never arrives must not hold the game: the wait gives up after this long.
 const FONT_WAIT_MS = 3000;
@@ -38,9 +53,11 @@ function afterTheTitle(start: () => void): void {
 afterTheTitle(() => {
   // A step that fails (a module that throws) is a crash of the whole app: it is thrown again,
   // where the browser reports it, as it would be from one task.
-  runInTurns(STEPS).catch((error: unknown) => {
-    setTimeout(() => {
-      throw error;
+  runInTurns(STEPS)
+    .then(() => runInTurns(partSteps()))
+    .catch((error: unknown) => {
+      setTimeout(() => {
+        throw error;
+      });
     });
-  });
 });

@@ -82,14 +82,26 @@ function everyScriptModules(dist: string, project: string): Map<string, string[]
   return new Map(files.map((file) => [file, modulesOf(join(dir, file), project)]));
 }
 
+// What an export of the project reads, but for Metro's settings (rewritten below) and the browser's
+// entry.
+const PROJECT_PARTS = [
+  'app.json',
+  'babel.config.js',
+  'package.json',
+  'index.ts',
+  'src',
+  'assets',
+  'public',
+];
+
 /** The project without the browser's entry: the router's entry starts the web build too. */
 function copyWithoutBrowserEntry(): string {
   rmSync(SCRATCH, { recursive: true, force: true });
   mkdirSync(SCRATCH, { recursive: true });
-  for (const part of ['app.json', 'package.json', 'index.ts', 'src', 'assets', 'public']) {
+  for (const part of PROJECT_PARTS) {
     cpSync(join(ROOT, part), join(SCRATCH, part), { recursive: true });
   }
-  // The game's bundler settings, and the installed packages one folder further up.
+  // The game's Metro settings, and the installed packages one folder further up.
   const metro = readFileSync(join(ROOT, 'metro.config.js'), 'utf8').replace(
     'module.exports = config;',
     `config.watchFolders = [${JSON.stringify(join(ROOT, 'node_modules'))}];\nmodule.exports = config;`,

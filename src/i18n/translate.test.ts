@@ -40,6 +40,19 @@ describe('a message in the language in use', () => {
     expect(translator('es').t('home.stat.fraction', { done: 3, total: 100 })).toBe('3/100');
   });
 
+  // Small whole numbers skip the language's number format: each language must write them the same.
+  it.each([...LANGUAGES.map((l) => l.code), 'en-XA'] as Language[])(
+    'writes %s numbers as its number format does',
+    (language) => {
+      const format = new Intl.NumberFormat(language === 'en-XA' ? 'en' : language);
+      for (const value of [0, 1, 7, 42, 999, 1000, 1234, 12_345, 1_000_000, 2.5, -3]) {
+        expect(translator(language).n(value)).toBe(
+          format.format(value).replace(/\u202f/g, '\u00a0'),
+        );
+      }
+    },
+  );
+
   it('keeps a French mark on the line of the word before it', () => {
     expect(translator('fr').t('dialogue.last')).toBe('C’est parti\u00a0!');
     expect(translator('fr').t('common.chapter', { number: 2, title: 'X' })).toBe(

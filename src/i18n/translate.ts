@@ -1,5 +1,6 @@
 // The lookup: a message of the catalogue in use, its plural form chosen by the language's own
-// rules (`Intl.PluralRules`) and every number put in by `Intl.NumberFormat` ("1.234" in German).
+// rules (`Intl.PluralRules`) and every number put in as the language writes it (`Intl.NumberFormat`,
+// "1.234" in German).
 // A catalogue that lacks keys is completed from English, with one warning naming them.
 import './intl';
 import type {
@@ -29,11 +30,18 @@ function intlLocale(language: Language): string {
 
 export function makeTranslator(language: Language, catalogue: Catalogue): Translator {
   const locale = intlLocale(language);
-  const numbers = new Intl.NumberFormat(locale);
   const plurals = new Intl.PluralRules(locale);
+  // A browser's first number format sets up its number data, 20-30 ms on a desk computer in one
+  // piece, which Home's first drawing would wait for. Every language the game speaks writes a
+  // whole number under a thousand in plain digits, so those need no format; the format is made
+  // when a larger or a broken number is first written.
+  let numbers: Intl.NumberFormat | null = null;
   // French groups digits with a narrow no-break space, which the game's fonts do not draw; the
   // no-break space they do draw keeps the number whole on its line just the same.
-  const n = (value: number) => numbers.format(value).replace(/\u202f/g, '\u00a0');
+  const n = (value: number) =>
+    Number.isInteger(value) && value >= 0 && value < 1000
+      ? String(value)
+      : (numbers ??= new Intl.NumberFormat(locale)).format(value).replace(/\u202f/g, '\u00a0');
   const t = (<K extends MessageKey>(key: K, ...args: ParamArgs<K>): string => {
     const params = (args[0] ?? {}) as Readonly<Record<string, string | number>>;
     const message: Message = catalogue[key] ?? ENGLISH[key];
