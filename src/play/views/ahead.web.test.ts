@@ -72,6 +72,23 @@ describe('readyAhead', () => {
     expect(done).toEqual([0, 1, 2]);
   });
 
+  it('ends a slice after a few milliseconds even when the browser offers far more', () => {
+    // Each module takes 3 ms to set up; the browser offers 50 ms a slice, as an idle page does.
+    let clock = 0;
+    jest.spyOn(performance, 'now').mockImplementation(() => clock);
+    const done: number[] = [];
+    readyAhead(Array.from({ length: 9 }, (_, n) => () => void (done.push(n), (clock += 3))));
+    const perSlice: number[] = [];
+    while (idleQueue.length > 0 && done.length < 9) {
+      const before = done.length;
+      const startedAt = clock;
+      idleQueue.shift()!({ timeRemaining: () => 50 - (clock - startedAt) });
+      perSlice.push(done.length - before);
+    }
+    expect(done).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8]);
+    expect(perSlice).toEqual([3, 3, 3]);
+  });
+
   it('stops at a module that fails to set up, with one warning', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const backdrop = jest.spyOn(staticWorld, 'prepareBackdrop').mockImplementation(() => undefined);

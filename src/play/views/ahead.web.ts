@@ -15,6 +15,10 @@ type Idle = { timeRemaining(): number };
 // opens is drawn: no slice runs until this long after it, the screen doing then what it needs.
 const AFTER_PRESS_MS = 1000;
 const PRESSES = ['pointerdown', 'keydown'] as const;
+// However much idle time the browser offers (up to 50 ms), a slice ends after this long: a phone
+// four times slower than this machine would otherwise run it as one task long enough to hold back
+// a tap that comes in the middle of it.
+const SLICE_MS = 8;
 
 function whenIdle(work: (idle: Idle) => boolean): void {
   let pressedAt = -Infinity;
@@ -71,7 +75,8 @@ export function readyAhead(setUps: readonly (() => unknown)[] = []): void {
   let backdrop = 0;
   let setUp = 0;
   whenIdle((idle) => {
-    const more = () => idle.timeRemaining() > 1;
+    const sliceEnd = performance.now() + SLICE_MS;
+    const more = () => idle.timeRemaining() > 1 && performance.now() < sliceEnd;
     // One module at least per slice, however long the last took.
     do {
       if (setUp < setUps.length) setUps[setUp++]();
