@@ -9,7 +9,6 @@ import {
   useMemo,
   useRef,
   useState,
-  useSyncExternalStore,
   type ReactNode,
 } from 'react';
 
@@ -269,10 +268,28 @@ export function useProgressFeed(): ProgressFeed {
 }
 
 /**
- * One figure of the record, drawn again only when that figure changes. `select` should return a
- * value that stays the same while the figure does (a number, a flag), such as `(p) => p.coins`.
+ * One figure of the record, drawn again only when that figure changes. `select` is read once per
+ * view (a function made outside the view, such as `(p) => p.coins`). The view's own state follows
+ * it, not `useSyncExternalStore`: the play loop hands in a record from inside an animation frame,
+ * and a store's followers are drawn at once, inside that frame, with the screens that read the
+ * whole store; a state set in the same call as the store's is drawn with it, in one render after
+ * the frame.
  */
 export function useProgressOf<T>(select: (record: Progress) => T): T {
   const feed = useProgressFeed();
-  return useSyncExternalStore(feed.follow, () => select(feed.record));
+  const [selected] = useState(() => select);
+  const [value, setValue] = useState(() => selected(feed.record));
+  const shown = useRef(value);
+  useEffect(() => {
+    const follow = (record: Progress): void => {
+      const next = selected(record);
+      if (Object.is(next, shown.current)) return;
+      shown.current = next;
+      setValue(next);
+    };
+    // A record taken between the drawing and now.
+    follow(feed.record);
+    return feed.follow(follow);
+  }, [feed, selected]);
+  return value;
 }
