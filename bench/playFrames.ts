@@ -229,6 +229,10 @@ async function tapToFrame(
     const { page, cdp } = await slowPage(context, slow4g);
     await page.goto(url, { waitUntil: 'commit', timeout: STEP_TIMEOUT });
     await page.getByTestId('home-play-button').waitFor({ state: 'visible', timeout: STEP_TIMEOUT });
+    // Playwright sets its own script up in the page's world at the first wait on a function there
+    // (60-100 ms of the page's main thread at 4x): done before the press, so that the wait for the
+    // frame below does not put it between the press and the frame it times.
+    await page.waitForFunction(() => true, null, { timeout: STEP_TIMEOUT });
     if (PROFILE && !slow4g) {
       await cdp.send('Profiler.enable');
       await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
