@@ -4,7 +4,7 @@
 // backdrop of the save's own chapter first), so a press on "play" finds it all done. Only the route's module is loaded (the router's own lazy route
 // then finds it in place): the router's prefetch would also put the route into the stack, which
 // redraws the whole app in one piece while the player is looking at Home.
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { Platform } from 'react-native';
 
 import { Home } from '../menu/HomeScreen';
@@ -42,20 +42,15 @@ if (Platform.OS === 'web' && typeof document !== 'undefined') void fetchPlay();
 
 export default function HomeRoute() {
   const { loaded, progress } = useProgress();
-  // The record as it stands when the head start begins; a new record must not put the start off.
-  const record = useRef(progress);
-  useEffect(() => {
-    record.current = progress;
-  }, [progress]);
   useEffect(() => {
     if (Platform.OS !== 'web' || !loaded) return;
-    const ready = () => readyPlayAhead(record.current);
+    const ready = () => readyPlayAhead(progress);
     if (typeof requestIdleCallback !== 'function') {
       const timer = setTimeout(ready, AHEAD_WITHIN_MS);
       return () => clearTimeout(timer);
     }
     const handle = requestIdleCallback(ready, { timeout: AHEAD_WITHIN_MS });
     return () => cancelIdleCallback(handle);
-  }, [loaded]);
+  }, [loaded, progress]);
   return <Home />;
 }
