@@ -1,14 +1,14 @@
 // Route "/": the Home screen. In a browser the play screen's code is fetched as soon as the page's
 // script runs (on a slow link a press on "play" would otherwise wait for it), and once Home has its
-// save and a quiet moment, that code is set up and its first drawing got ready in idle slices (the
-// backdrop of the save's own chapter first), so a press on "play" finds it all done. Only the route's module is loaded (the router's own lazy route
+// save and a quiet moment, that code is set up and its first drawing got ready in idle slices, so a
+// press on "play" finds it all done. Only the route's module is loaded (the router's own lazy route
 // then finds it in place): the router's prefetch would also put the route into the stack, which
 // redraws the whole app in one piece while the player is looking at Home.
 import { useEffect } from 'react';
 import { Platform } from 'react-native';
 
 import { Home } from '../menu/HomeScreen';
-import { useProgress, type Progress } from '../state/progress';
+import { useProgress } from '../state/progress';
 
 type PlayCode = typeof import('./game');
 
@@ -28,11 +28,11 @@ function fetchPlay(): Promise<PlayCode | null> {
   return playCode;
 }
 
-function readyPlayAhead(record: Progress): void {
+function readyPlayAhead(): void {
   if (readied) return;
   readied = true;
   void fetchPlay().then((code) => {
-    if (code) code.readyAhead(record);
+    if (code) code.readyAhead();
     else readied = false;
   });
 }
@@ -41,16 +41,15 @@ function readyPlayAhead(record: Progress): void {
 if (Platform.OS === 'web' && typeof document !== 'undefined') void fetchPlay();
 
 export default function HomeRoute() {
-  const { loaded, progress } = useProgress();
+  const { loaded } = useProgress();
   useEffect(() => {
     if (Platform.OS !== 'web' || !loaded) return;
-    const ready = () => readyPlayAhead(progress);
     if (typeof requestIdleCallback !== 'function') {
-      const timer = setTimeout(ready, AHEAD_WITHIN_MS);
+      const timer = setTimeout(readyPlayAhead, AHEAD_WITHIN_MS);
       return () => clearTimeout(timer);
     }
-    const handle = requestIdleCallback(ready, { timeout: AHEAD_WITHIN_MS });
+    const handle = requestIdleCallback(readyPlayAhead, { timeout: AHEAD_WITHIN_MS });
     return () => cancelIdleCallback(handle);
-  }, [loaded, progress]);
+  }, [loaded]);
   return <Home />;
 }

@@ -6,7 +6,7 @@ import { BRIDGES, ISLANDS } from '../../game/world';
 import { islandName, LanguageProvider, makeTranslator, npcName, type Translate } from '../../i18n';
 import { de } from '../../i18n/catalogues/de';
 import { en } from '../../i18n/catalogues/en';
-import { fonts, themes } from '../../theme';
+import { themes } from '../../theme';
 import { backdropSvg, prepareBackdrop, StaticWorld } from './StaticWorld.web';
 
 const c = themes.light;
@@ -117,96 +117,5 @@ describe('StaticWorld in a browser', () => {
     // Back in English, the English picture again.
     view.rerender(<World language="en" open={3} />);
     expect(picture(view).__html).toBe(backdropSvg(c, 3, english.t));
-  });
-});
-
-describe("the names measured on the page's canvas", () => {
-  const scope = globalThis as Record<string, unknown>;
-  const savedDocument = scope.document;
-  afterEach(() => {
-    scope.document = savedDocument;
-  });
-
-  /**
-   * A page whose canvases measure a text as its length times its font's size, counting what is
-   * asked of them; `faceIn` answers whether the font asked about has arrived.
-   */
-  function page({ faceIn = () => true, canvas = true } = {}) {
-    const asked = { canvases: 0, fontsSet: 0, measures: [] as string[] };
-    scope.document = {
-      fonts: { check: () => faceIn() },
-      createElement: () => ({
-        getContext: () => {
-          asked.canvases += 1;
-          if (!canvas) return null;
-          let font = '';
-          return {
-            get font() {
-              return font;
-            },
-            set font(value: string) {
-              asked.fontsSet += 1;
-              font = value;
-            },
-            measureText: (text: string) => {
-              asked.measures.push(`${font}|${text}`);
-              return { width: text.length * parseFloat(font) };
-            },
-          };
-        },
-      }),
-    };
-    return asked;
-  }
-
-  // The module afresh, with nothing measured yet.
-  function freshModule(): typeof import('./StaticWorld.web') {
-    let loaded: typeof import('./StaticWorld.web') | undefined;
-    jest.isolateModules(() => {
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
-      loaded = require('./StaticWorld.web');
-    });
-    return loaded!;
-  }
-
-  it("measures each name once for every chapter's picture, on one canvas per font, each size on its own", () => {
-    const asked = page();
-    const { backdropSvg: draw, measureInPage } = freshModule();
-    const first = draw(c, 0, english.t);
-    const once = asked.measures.length;
-    expect(once).toBeGreaterThan(0);
-    expect(new Set(asked.measures).size).toBe(once);
-    const last = draw(c, BRIDGES.length, english.t);
-    expect(asked.measures).toHaveLength(once);
-    expect(asked).toMatchObject({ canvases: 2, fontsSet: 2 });
-    // The widths kept press the same names in every picture.
-    const pressed = (svg: string) => svg.match(/textLength="\d+"/g) ?? [];
-    expect(pressed(first).length).toBeGreaterThan(0);
-    expect(pressed(last)).toEqual(pressed(first));
-    expect([15, 12, 15].map((size) => measureInPage('Starfish Bay', size, fonts.display))).toEqual([
-      180, 144, 180,
-    ]);
-  });
-
-  it("measures a name again while the game's face is still on its way, and keeps it once it is in", () => {
-    let faceIn = false;
-    const asked = page({ faceIn: () => faceIn });
-    const { measureInPage } = freshModule();
-    const measure = () => measureInPage('Coral Cove', 15, fonts.display);
-    measure();
-    measure();
-    expect(asked.measures).toHaveLength(2);
-    faceIn = true;
-    measure();
-    measure();
-    expect(asked.measures).toHaveLength(3);
-  });
-
-  it('measures nothing without a canvas, asks for one once, and presses no name', () => {
-    const asked = page({ canvas: false });
-    const { backdropSvg: draw, measureInPage } = freshModule();
-    expect(measureInPage('Coral Cove', 15, fonts.display)).toBeNull();
-    expect(draw(c, 0, english.t)).not.toContain('textLength=');
-    expect(asked.canvases).toBe(1);
   });
 });

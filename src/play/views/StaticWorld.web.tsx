@@ -66,45 +66,25 @@ function glyph(name: string, cx: number, cy: number, size: number, color: string
 /** How wide `text` is drawn at `size` in `family`, in layout units; null when it cannot tell. */
 export type MeasureText = (text: string, size: number, family: string) => number | null;
 
-// A canvas of the page per font (setting a canvas's font is the costly part of a measure, and the
-// names alternate between two), null where there is none; and every width measured in the game's
-// own faces, since each chapter's picture writes the same names.
-const measurers = new Map<string, CanvasRenderingContext2D | null>();
-const measured = new Map<string, number>();
-let noCanvas = false;
-
-function measurerFor(font: string): CanvasRenderingContext2D | null {
-  if (noCanvas || typeof document === 'undefined') return null;
-  let measurer = measurers.get(font);
-  if (measurer === undefined) {
-    measurer = null;
-    try {
-      measurer = document.createElement('canvas').getContext('2d');
-    } catch (error) {
-      console.warn('[play] no canvas to measure the signs with; long names may run over:', error);
-    }
-    noCanvas = measurer === null;
-    if (measurer) measurer.font = font;
-    measurers.set(font, measurer);
-  }
-  return measurer;
-}
+let measurer: CanvasRenderingContext2D | null | undefined;
 
 // The page's own canvas measures with the fonts the picture is drawn in, which are loaded before
 // any screen is (the characters' names' face may still be on its way: the fallback's measure is
 // near enough for the squeeze below).
-export const measureInPage: MeasureText = (text, size, family) => {
-  const font = `${size}px "${family}"`;
-  const key = `${font}|${text}`;
-  let width = measured.get(key);
-  if (width === undefined) {
-    const measurer = measurerFor(font);
-    if (!measurer) return null;
-    width = measurer.measureText(text).width;
-    // A width taken with the fallback face is taken again once the game's face is in.
-    if (document.fonts?.check(font) !== false) measured.set(key, width);
+const measureInPage: MeasureText = (text, size, family) => {
+  if (measurer === undefined) {
+    measurer = null;
+    if (typeof document !== 'undefined') {
+      try {
+        measurer = document.createElement('canvas').getContext('2d');
+      } catch (error) {
+        console.warn('[play] no canvas to measure the signs with; long names may run over:', error);
+      }
+    }
   }
-  return width;
+  if (!measurer) return null;
+  measurer.font = `${size}px "${family}"`;
+  return measurer.measureText(text).width;
 };
 
 // A name longer than its room (a long translation, the lengthened test language) is pressed to

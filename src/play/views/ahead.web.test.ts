@@ -1,9 +1,8 @@
-// The browser's head start on the play screen: the player's own backdrop when asked for, the
-// modules set up, a slice at a time when the page has little idle time, then the styles and every
-// chapter's backdrop; a failure stops it with one warning, since the tap then does the rest
-// itself; a press on the page holds it back.
+// The browser's head start on the play screen: the modules set up first, a slice at a time when
+// the page has little idle time, then the styles and every chapter's backdrop; a failure stops it
+// with one warning, since the tap then does the rest itself; a press on the page holds it back.
 import { BRIDGES } from '../../game/world';
-import { readyAhead, readyBackdropAhead } from './ahead.web';
+import { readyAhead } from './ahead.web';
 import * as staticWorld from './StaticWorld.web';
 
 type IdleFn = (idle: { timeRemaining(): number }) => void;
@@ -62,21 +61,6 @@ describe('readyAhead', () => {
     // An idle page takes it all in a single slice.
     if (asks === Infinity) expect(slices).toBe(1);
     else expect(slices).toBeGreaterThan(1);
-  });
-
-  it("makes the player's own picture before any module asked for after it, then the rest as ever", () => {
-    const events: string[] = [];
-    jest
-      .spyOn(staticWorld, 'prepareBackdrop')
-      .mockImplementation((_c, open) => void events.push(`backdrop ${open}`));
-    readyBackdropAhead(7);
-    readyAhead(['a', 'b'].map((name) => () => events.push(`set up ${name}`)));
-    expect(events).toEqual([]);
-    idleSlices(1);
-    expect(events.slice(0, 3)).toEqual(['backdrop 7', 'set up a', 'set up b']);
-    expect(events.slice(3)).toEqual(
-      Array.from({ length: BRIDGES.length + 1 }, (_x, open) => `backdrop ${open}`),
-    );
   });
 
   it('sets up one module a slice even when a slice has no time left at all', () => {

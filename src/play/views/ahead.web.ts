@@ -1,9 +1,8 @@
 // In a browser the play screen's code arrives once Home is up (Home fetches it ahead). What its
-// first drawing would otherwise do at the tap is done then, while the browser is idle: the
-// backdrop of the player's own chapter made, its modules set up (the build sets a module up where
-// it is first used, which would be the tap), the style tables compiled into style rules, and the
-// other chapters' pictures made, with their signs in the language the player last saw (the only
-// one whose pictures are kept). A press on
+// first drawing would otherwise do at the tap is done then, while the browser is idle: its modules
+// set up (the build sets a module up where it is first used, which would be the tap), the style
+// tables compiled into style rules, and the backdrop's pictures of every chapter made, with their
+// signs in the language the player last saw (the only one whose pictures are kept). A press on
 // the page holds the rest back for a moment: the tap's own work comes first.
 import { BRIDGES } from '../../game/world';
 import { translatorInUse } from '../../i18n';
@@ -63,18 +62,6 @@ function whenIdle(work: (idle: Idle) => boolean): void {
     else ask(next);
   };
   ask(next);
-}
-
-/**
- * Makes the backdrop's picture with `open` bridges open (the player's own chapter) in the next idle
- * moment, before anything `readyAhead` asks for after it: the other chapters' pictures come last
- * there, and a player far into the game would otherwise find their own made only at the tap.
- */
-export function readyBackdropAhead(open: number): void {
-  whenIdle(() => {
-    prepareBackdrop(themes.light, open, translatorInUse());
-    return true;
-  });
 }
 
 /**
