@@ -82,8 +82,9 @@ const TRACE_CATEGORIES = [
 // The benchmark's observers, set up before any of the page's script: the touch on "play" (the
 // browser's time stamp of it, before any of the app's handling) and the first frame of the world
 // drawn: the frame that follows the world layer's arrival, read once its rendering (style,
-// layout, paint, the hand-over to the compositor) is done, by a message posted from inside it.
-// The frame's own start (the animation frame callback) is kept beside it.
+// layout, paint, the hand-over to the compositor) is done, by a message posted from inside it,
+// which also marks the page for the benchmark's wait. The frame's own start (the animation frame
+// callback) is kept beside it.
 const TAP_OBSERVER = `(() => {
   const marks = { press: null, frameStart: null, drawn: null };
   globalThis.__PLAY_MARKS__ = marks;
@@ -94,7 +95,10 @@ const TAP_OBSERVER = `(() => {
       requestAnimationFrame(() => {
         marks.frameStart = performance.now();
         const channel = new MessageChannel();
-        channel.port1.onmessage = () => { marks.drawn = performance.now(); };
+        channel.port1.onmessage = () => {
+          marks.drawn = performance.now();
+          document.documentElement.setAttribute('data-play-drawn', '');
+        };
         channel.port2.postMessage(null);
       });
     }
@@ -236,13 +240,12 @@ async function tapToFrame(
     }
     // Playwright's tap waits only until the button holds still (its entrance).
     await page.getByTestId('home-play-button').tap({ timeout: STEP_TIMEOUT });
-    await page.waitForFunction(
-      () =>
-        (globalThis as unknown as { __PLAY_MARKS__: { drawn: number | null } }).__PLAY_MARKS__
-          .drawn !== null,
-      null,
-      { timeout: STEP_TIMEOUT, polling: 50 },
-    );
+    // The frame is waited for by the mark it leaves on the page, from Playwright's own world: a
+    // wait on a function in the page's world sets Playwright's script up there first, 60-100 ms
+    // of the main thread at 4x that fell between the press and the frame it times.
+    await page
+      .locator('html[data-play-drawn]')
+      .waitFor({ state: 'attached', timeout: STEP_TIMEOUT });
     const marks = await page.evaluate(
       () =>
         (
