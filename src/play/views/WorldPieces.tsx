@@ -419,7 +419,7 @@ const GlyphPiece = memo(
     color: string;
   }) {
     return (
-      <Placed {...place}>
+      <Placed {...place} fades={name === 'sword'}>
         <Icon name={name} size={size} color={color} />
       </Placed>
     );
@@ -433,7 +433,7 @@ const HeroPiece = memo(
     const s = useStyles();
     const { colors } = useTheme();
     return (
-      <Placed {...place} style={s.hero} testID="game-hero">
+      <Placed {...place} style={s.hero} testID="game-hero" fades>
         <HeroBody />
         {sword && (
           <GlyphPiece place={sword} name="sword" size={SWORD_SIZE} color={colors.surface} />

@@ -338,3 +338,51 @@ describe("the minimap's dots placed without React", () => {
     }
   });
 });
+
+describe('the pieces kept on the compositor', () => {
+  it('keeps the strength on the compositor for exactly the pieces whose strength changes', () => {
+    // Each moving piece's element: its hint to the browser, and whether a strength was written.
+    const pieces: { testID: unknown; willChange: string; faded: boolean }[] = [];
+    const options = {
+      createNodeMock: (el: ReactElement) => {
+        const style = (props(el).style ?? {}) as Record<string, unknown>;
+        if (el.type !== 'div') return { style: {} };
+        const piece = {
+          testID: props(el)['data-testid'],
+          willChange: String(style.willChange),
+          faded: false,
+        };
+        pieces.push(piece);
+        const written: Record<string, string> = {};
+        return {
+          style: new Proxy(written, {
+            set(target, name: string, value: string) {
+              if (name === 'opacity' && value !== '') piece.faded = true;
+              target[name] = value;
+              return true;
+            },
+          }),
+        };
+      },
+    };
+    const state = fight();
+    state.hero.swing = 0.2;
+    let place: Placer | null = null;
+    const view = render(<World state={state} onPlacer={(p) => (place = p)} />, options);
+    // The swing ends (the sword hidden), the crab chases, the hero is bumped and blinks.
+    state.hero.swing = 0;
+    state.enemies[0].x -= 20;
+    state.hero.invuln = 1;
+    state.time = 0.01;
+    act(() => place!.placeAlone!((p) => placeWorldPieces(state, null, VIEW, p)));
+    view.rerender(<World state={state} onPlacer={() => {}} />);
+
+    const hinted = (p: (typeof pieces)[number]) => p.willChange.split(/,\s*/).includes('opacity');
+    expect(pieces.filter((p) => p.faded).length).toBeGreaterThanOrEqual(2);
+    expect(pieces.filter((p) => !p.faded).length).toBeGreaterThanOrEqual(2);
+    for (const p of pieces) {
+      expect(p.willChange).toMatch(/^transform\b/);
+      expect([p.testID, hinted(p)]).toEqual([p.testID, p.faded]);
+    }
+  });
+});
