@@ -41,10 +41,5 @@ export interface PlacedProps extends PlaceProps {
    */
   style?: ViewStyle;
   testID?: string;
-  /**
-   * The web build's hint that the piece's opacity changes (the hero's blink, the sword shown
-   * and hidden), so the browser keeps its strength on the compositor too. Phones do without.
-   */
-  fades?: boolean;
   children?: ReactNode;
 }

@@ -1,10 +1,8 @@
 // The web build's moving pieces (see Placed.tsx): a plain element whose place the drawing writes
 // straight onto it, after React's commit and outside its render, so a piece that only moved is
 // neither rendered nor reconciled again. Each piece is a layer of its own for the compositor
-// (`will-change: transform`), so moving it or turning it paints nothing: the browser only
-// composes the layers anew. A piece that fades (`fades`) has its opacity on the compositor too;
-// the others do not, since each such hint is one more effect for the browser to keep in every
-// drawing. The same placer writes the minimap's dots by their offsets and the
+// (`will-change`), so moving it, turning it or fading it paints nothing: the browser only
+// composes the layers anew. The same placer writes the minimap's dots by their offsets and the
 // numbers of a look inside a piece (a flash's strength, a health bar's fill), so a drawing in
 // which only such numbers changed needs no render either.
 import { memo, useLayoutEffect, useState, type CSSProperties } from 'react';
@@ -199,39 +197,29 @@ const BOX: CSSProperties = {
   flexShrink: 0,
   minWidth: 0,
   minHeight: 0,
-  willChange: 'transform',
+  willChange: 'transform, opacity',
 };
-const FADING_BOX: CSSProperties = { ...BOX, willChange: 'transform, opacity' };
 
 const boxes = new WeakMap<ViewStyle, CSSProperties>();
-const fadingBoxes = new WeakMap<ViewStyle, CSSProperties>();
 const px = (v: ViewStyle['width']) => (typeof v === 'number' ? `${v}px` : undefined);
 
-function boxOf(style: ViewStyle | undefined, fades: boolean): CSSProperties {
-  const plain = fades ? FADING_BOX : BOX;
-  if (!style) return plain;
-  const made = fades ? fadingBoxes : boxes;
-  let box = made.get(style);
+function boxOf(style: ViewStyle | undefined): CSSProperties {
+  if (!style) return BOX;
+  let box = boxes.get(style);
   if (!box) {
-    box = { ...plain };
+    box = { ...BOX };
     if (style.width !== undefined) box.width = px(style.width);
     if (style.height !== undefined) box.height = px(style.height);
     if (style.alignItems) box.alignItems = style.alignItems;
     if (style.justifyContent) box.justifyContent = style.justifyContent;
-    made.set(style, box);
+    boxes.set(style, box);
   }
   return box;
 }
 
-export const Placed = memo(function Placed({
-  placeRef,
-  style,
-  testID,
-  fades = false,
-  children,
-}: PlacedProps) {
+export const Placed = memo(function Placed({ placeRef, style, testID, children }: PlacedProps) {
   return (
-    <div ref={placeRef} data-testid={testID} style={boxOf(style, fades)}>
+    <div ref={placeRef} data-testid={testID} style={boxOf(style)}>
       {children}
     </div>
   );

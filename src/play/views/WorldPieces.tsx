@@ -419,7 +419,7 @@ const GlyphPiece = memo(
     color: string;
   }) {
     return (
-      <Placed {...place} fades={name === 'sword'}>
+      <Placed {...place}>
         <Icon name={name} size={size} color={color} />
       </Placed>
     );
@@ -433,7 +433,7 @@ const HeroPiece = memo(
     const s = useStyles();
     const { colors } = useTheme();
     return (
-      <Placed {...place} style={s.hero} testID="game-hero" fades>
+      <Placed {...place} style={s.hero} testID="game-hero">
         <HeroBody />
         {sword && (
           <GlyphPiece place={sword} name="sword" size={SWORD_SIZE} color={colors.surface} />
