@@ -8,7 +8,7 @@
 // listeners would otherwise walk the tree for each of a tap's half a dozen. Phones keep the
 // library's pan (./AttackButton.tsx); both draw the same button.
 import { useCallback, useEffect, useRef } from 'react';
-import { View, type PointerEvent as ViewPointerEvent } from 'react-native';
+import { View, type PointerEvent as ViewPointerEvent, type ViewStyle } from 'react-native';
 
 import { useTranslation } from '../../i18n';
 import { Icon, useTheme } from '../../theme';
@@ -22,6 +22,9 @@ export type { AttackButtonProps } from './attackButtonLook';
 const MAIN_BUTTON = 0;
 // The pressed look's shrink, as the phones' style draws it.
 const PRESSED = `scale(${PRESSED_SCALE})`;
+// The button is a layer of its own, so a press and a lift only turn the compositor's scale: drawn
+// into the controls' row, each repainted the button and the page.
+const OWN_LAYER = { willChange: 'transform' } as ViewStyle;
 
 // Heard before any other listener of the page, and never blocking a scroll (there is none).
 const FIRST = { capture: true, passive: true } as const;
@@ -101,7 +104,7 @@ export function AttackButton({ onAttack }: AttackButtonProps) {
       accessible
       accessibilityRole="button"
       accessibilityLabel={t('play.attack')}
-      style={[s.button, THUMB_HELD]}
+      style={[s.button, THUMB_HELD, OWN_LAYER]}
       onPointerDown={onPointerDown}
       onPointerUp={onPointerEnd}
       onPointerCancel={onPointerEnd}
