@@ -35,20 +35,43 @@ const ISLAND_PLACES = ISLANDS.map((isl) => {
   };
 });
 
+const FRAME_BORDER = 3;
+const FRAME_RADIUS = 10;
+
 // In a browser the map is a layer of its own, and so is each dot: a dot's new offsets then lay
 // out the page but paint nothing (the compositor moves the dot's layer), where a dot painted into
-// the map had the whole document painted again each time it moved.
+// the map had the whole document painted again each time it moved. The map's layer comes from
+// its opacity's `will-change`, not its transform's, so that it is no containing block for the
+// dots' window below.
 const OWN_LAYER = (Platform.OS === 'web' ? { willChange: 'transform' } : {}) as ViewStyle;
+const FRAME_LAYER = (Platform.OS === 'web' ? { willChange: 'opacity' } : {}) as ViewStyle;
+
+// In a browser the dots stand in a window of their own over the map's inside, fixed to the
+// viewport where the map lays it (no offsets: its place in the frame as laid out), and clipped
+// as the frame clips. A dot's new offsets then lay out the dot and its window from the
+// document, where a dot in the frame laid out its whole chain of flex parents (16 boxes) each
+// time it moved. Phones draw the dots in the frame.
+const DOT_WINDOW: ViewStyle | null =
+  Platform.OS === 'web'
+    ? ({
+        position: 'fixed',
+        width: MINIMAP_WIDTH - 2 * FRAME_BORDER,
+        height: MINIMAP_HEIGHT - 2 * FRAME_BORDER,
+        borderRadius: FRAME_RADIUS - FRAME_BORDER,
+        overflow: 'hidden',
+        pointerEvents: 'none',
+      } as unknown as ViewStyle)
+    : null;
 
 const useStyles = makeStyles((c) => ({
   frame: {
-    ...OWN_LAYER,
+    ...FRAME_LAYER,
     width: MINIMAP_WIDTH,
     height: MINIMAP_HEIGHT,
     backgroundColor: c.sea,
-    borderWidth: 3,
+    borderWidth: FRAME_BORDER,
     borderColor: c.wood,
-    borderRadius: 10,
+    borderRadius: FRAME_RADIUS,
     overflow: 'hidden',
     pointerEvents: 'none',
   },
@@ -131,13 +154,18 @@ export const PlacedMiniMap = memo(function PlacedMiniMap({
   chapter,
 }: MinimapDots & { chapter: number }) {
   const s = useStyles();
-  return (
-    <View testID="game-minimap" style={s.frame}>
-      <Islands chapter={chapter} />
+  const dots = (
+    <>
       {target && (
         <View ref={target.placeRef} testID="minimap-target" style={[s.target, dotStyle(target)]} />
       )}
       <View ref={hero.placeRef} testID="minimap-hero" style={[s.hero, dotStyle(hero)]} />
+    </>
+  );
+  return (
+    <View testID="game-minimap" style={s.frame}>
+      <Islands chapter={chapter} />
+      {DOT_WINDOW ? <View style={DOT_WINDOW}>{dots}</View> : dots}
     </View>
   );
 });
