@@ -15,6 +15,8 @@ export const MINIMAP_WIDTH = 92;
 export const MINIMAP_SCALE = MINIMAP_WIDTH / WORLD_W;
 export const MINIMAP_HEIGHT = WORLD_H * MINIMAP_SCALE;
 const DOT = 8;
+const FRAME_BORDER = 3;
+const FRAME_RADIUS = 10;
 // Half the map's pixel: a device pixel of a phone screen.
 const MAP_STEP = 2;
 
@@ -35,26 +37,23 @@ const ISLAND_PLACES = ISLANDS.map((isl) => {
   };
 });
 
-const FRAME_BORDER = 3;
-const FRAME_RADIUS = 10;
-
 // In a browser the map is a layer of its own, and so is each dot: a dot's new offsets then lay
 // out the page but paint nothing (the compositor moves the dot's layer), where a dot painted into
-// the map had the whole document painted again each time it moved. The map's layer comes from
-// its opacity's `will-change`, not its transform's, so that it is no containing block for the
-// dots' window below.
+// the map had the whole document painted again each time it moved.
 const OWN_LAYER = (Platform.OS === 'web' ? { willChange: 'transform' } : {}) as ViewStyle;
-const FRAME_LAYER = (Platform.OS === 'web' ? { willChange: 'opacity' } : {}) as ViewStyle;
 
-// In a browser the dots stand in a window of their own over the map's inside, fixed to the
-// viewport where the map lays it (no offsets: its place in the frame as laid out), and clipped
-// as the frame clips. A dot's new offsets then lay out the dot and its window from the
-// document, where a dot in the frame laid out its whole chain of flex parents (16 boxes) each
-// time it moved. Phones draw the dots in the frame.
+// In a browser the dots stand in a window of their own over the map's inside, clipped as the
+// frame clips, fixed to the viewport where the map lays it (no offsets: the place the map's box
+// gives it, past the rim). A dot's new offsets then lay out the dot and its window alone from
+// the document, where a dot in the frame laid out its whole chain of flex parents (16 boxes)
+// each time it moved. The window is the frame's sibling, not its child: inside the frame, whose
+// layer is a `will-change`, it would be placed from the frame again. Phones draw the dots in the
+// frame.
 const DOT_WINDOW: ViewStyle | null =
   Platform.OS === 'web'
     ? ({
         position: 'fixed',
+        margin: FRAME_BORDER,
         width: MINIMAP_WIDTH - 2 * FRAME_BORDER,
         height: MINIMAP_HEIGHT - 2 * FRAME_BORDER,
         borderRadius: FRAME_RADIUS - FRAME_BORDER,
@@ -62,10 +61,11 @@ const DOT_WINDOW: ViewStyle | null =
         pointerEvents: 'none',
       } as unknown as ViewStyle)
     : null;
+const MAP_BOX: ViewStyle = { pointerEvents: 'none' };
 
 const useStyles = makeStyles((c) => ({
   frame: {
-    ...FRAME_LAYER,
+    ...OWN_LAYER,
     width: MINIMAP_WIDTH,
     height: MINIMAP_HEIGHT,
     backgroundColor: c.sea,
@@ -162,10 +162,20 @@ export const PlacedMiniMap = memo(function PlacedMiniMap({
       <View ref={hero.placeRef} testID="minimap-hero" style={[s.hero, dotStyle(hero)]} />
     </>
   );
+  if (!DOT_WINDOW) {
+    return (
+      <View testID="game-minimap" style={s.frame}>
+        <Islands chapter={chapter} />
+        {dots}
+      </View>
+    );
+  }
   return (
-    <View testID="game-minimap" style={s.frame}>
-      <Islands chapter={chapter} />
-      {DOT_WINDOW ? <View style={DOT_WINDOW}>{dots}</View> : dots}
+    <View style={MAP_BOX}>
+      <View testID="game-minimap" style={s.frame}>
+        <Islands chapter={chapter} />
+      </View>
+      <View style={DOT_WINDOW}>{dots}</View>
     </View>
   );
 });
