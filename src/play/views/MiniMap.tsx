@@ -47,8 +47,9 @@ const OWN_LAYER = (Platform.OS === 'web' ? { willChange: 'transform' } : {}) as 
 // gives it, past the rim). A dot's new offsets then lay out the dot and its window alone from
 // the document, where a dot in the frame laid out its whole chain of flex parents (16 boxes)
 // each time it moved. The window is the frame's sibling, not its child: inside the frame, whose
-// layer is a `will-change`, it would be placed from the frame again. Phones draw the dots in the
-// frame.
+// layer is a `will-change`, it would be placed from the frame again (as it would under any
+// ancestor given a transform, a filter or such a `will-change`: still drawn in its place, only
+// laid out through the chain once more). Phones draw the dots in the frame.
 const DOT_WINDOW: ViewStyle | null =
   Platform.OS === 'web'
     ? ({
