@@ -15,8 +15,6 @@ export const MINIMAP_WIDTH = 92;
 export const MINIMAP_SCALE = MINIMAP_WIDTH / WORLD_W;
 export const MINIMAP_HEIGHT = WORLD_H * MINIMAP_SCALE;
 const DOT = 8;
-const FRAME_BORDER = 3;
-const FRAME_RADIUS = 10;
 // Half the map's pixel: a device pixel of a phone screen.
 const MAP_STEP = 2;
 
@@ -42,37 +40,15 @@ const ISLAND_PLACES = ISLANDS.map((isl) => {
 // the map had the whole document painted again each time it moved.
 const OWN_LAYER = (Platform.OS === 'web' ? { willChange: 'transform' } : {}) as ViewStyle;
 
-// In a browser the dots stand in a window of their own over the map's inside, clipped as the
-// frame clips, fixed to the viewport where the map lays it (no offsets: the place the map's box
-// gives it, past the rim). A dot's new offsets then lay out the dot and its window alone from
-// the document, where a dot in the frame laid out its whole chain of flex parents (16 boxes)
-// each time it moved. The window is the frame's sibling, not its child: inside the frame, whose
-// layer is a `will-change`, it would be placed from the frame again (as it would under any
-// ancestor given a transform, a filter or such a `will-change`: still drawn in its place, only
-// laid out through the chain once more). Phones draw the dots in the frame.
-const DOT_WINDOW: ViewStyle | null =
-  Platform.OS === 'web'
-    ? ({
-        position: 'fixed',
-        margin: FRAME_BORDER,
-        width: MINIMAP_WIDTH - 2 * FRAME_BORDER,
-        height: MINIMAP_HEIGHT - 2 * FRAME_BORDER,
-        borderRadius: FRAME_RADIUS - FRAME_BORDER,
-        overflow: 'hidden',
-        pointerEvents: 'none',
-      } as unknown as ViewStyle)
-    : null;
-const MAP_BOX: ViewStyle = { pointerEvents: 'none' };
-
 const useStyles = makeStyles((c) => ({
   frame: {
     ...OWN_LAYER,
     width: MINIMAP_WIDTH,
     height: MINIMAP_HEIGHT,
     backgroundColor: c.sea,
-    borderWidth: FRAME_BORDER,
+    borderWidth: 3,
     borderColor: c.wood,
-    borderRadius: FRAME_RADIUS,
+    borderRadius: 10,
     overflow: 'hidden',
     pointerEvents: 'none',
   },
@@ -155,28 +131,13 @@ export const PlacedMiniMap = memo(function PlacedMiniMap({
   chapter,
 }: MinimapDots & { chapter: number }) {
   const s = useStyles();
-  const dots = (
-    <>
+  return (
+    <View testID="game-minimap" style={s.frame}>
+      <Islands chapter={chapter} />
       {target && (
         <View ref={target.placeRef} testID="minimap-target" style={[s.target, dotStyle(target)]} />
       )}
       <View ref={hero.placeRef} testID="minimap-hero" style={[s.hero, dotStyle(hero)]} />
-    </>
-  );
-  if (!DOT_WINDOW) {
-    return (
-      <View testID="game-minimap" style={s.frame}>
-        <Islands chapter={chapter} />
-        {dots}
-      </View>
-    );
-  }
-  return (
-    <View style={MAP_BOX}>
-      <View testID="game-minimap" style={s.frame}>
-        <Islands chapter={chapter} />
-      </View>
-      <View style={DOT_WINDOW}>{dots}</View>
     </View>
   );
 });
